@@ -1,0 +1,24 @@
+// Texts the backend sends back to the app; the app shows them to the member as they stand (zh-HK).
+export const messages = {
+  memberCreated: '會員已建立。',
+  applicationReceived: '會員申請已收到。',
+
+  badCredentials: '客戶端憑證無效。',
+  notFound: '找不到此路徑。',
+  methodNotAllowed: '此路徑只接受 POST 請求。',
+  originRefused: '此來源不獲准存取。',
+  unsupportedMediaType: '請求的 Content-Type 必須是 application/json（UTF-8）。',
+  payloadTooLarge: '請求內容超過 64 KB 上限。',
+  notJson: '請求內容不是有效的 JSON。',
+  notObject: '請求內容必須是 JSON 物件。',
+  internalError: '伺服器發生錯誤，請稍後再試。',
+
+  fieldRequired: (field: string) => `欄位「${field}」必須填寫。`,
+  fieldNotText: (field: string) => `欄位「${field}」必須是文字。`,
+  fieldNotInteger: (field: string) => `欄位「${field}」必須是整數。`,
+  fieldNotBoolean: (field: string) => `欄位「${field}」必須是 true 或 false。`,
+  fieldNotEmail: (field: string) => `欄位「${field}」不是有效的電郵地址。`,
+  fieldNotLoginMethod: (field: string) => `欄位「${field}」不是可用的登入方式。`,
+  loginMediumShape: '欄位「login_medium」必須是包含「value」及「pref_key_name」文字的物件。',
+  loginRequired: '欄位「login_method」或「login_medium」必須填寫。',
+} as const;

@@ -1,0 +1,252 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { performance } from 'node:perf_hooks';
+import { messages } from './messages';
+import { hashPassword } from './password';
+import type { MemberStore } from './store';
+import { parseApplication, parseMember, type JsonObject } from './validation';
+
+export const MAX_BODY_BYTES = 64 * 1024;
+const PREFLIGHT_MAX_AGE_SECONDS = 600;
+// After a 413 the rest of the body is read and dropped for this long, so the client sees the answer
+// instead of a reset connection; then the connection is cut whatever is still coming.
+const OVERSIZED_LINGER_MS = 1000;
+
+export interface HandlerOptions {
+  clientId: string;
+  clientSecret: string;
+  allowedOrigins: readonly string[];
+  store: MemberStore;
+  log: (line: string) => void;
+}
+
+type Envelope = { message: string; data?: unknown } | { data: { message: string } };
+
+interface Reply {
+  status: number;
+  body: Envelope;
+}
+
+type Route = (body: JsonObject, store: MemberStore) => Promise<Reply>;
+
+// Field errors travel inside "data", where the app looks when there is no top-level message.
+const invalid = (message: string): Reply => ({ status: 422, body: { data: { message } } });
+
+const routes: Readonly<Record<string, Route>> = {
+  '/api/app_member/create': async (body, store) => {
+    const checked = parseMember(body);
+    if (!checked.ok) {
+      return invalid(checked.message);
+    }
+    const { password, ...member } = checked.value;
+    const passwordHash = password ? await hashPassword(password) : null;
+    return {
+      status: 201,
+      body: { message: messages.memberCreated, data: store.addMember(member, passwordHash) },
+    };
+  },
+  '/api/app_member/register': async (body, store) => {
+    const checked = parseApplication(body);
+    if (!checked.ok) {
+      return invalid(checked.message);
+    }
+    return {
+      status: 201,
+      body: { message: messages.applicationReceived, data: store.addApplication(checked.value) },
+    };
+  },
+};
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/**
+ * Compares credentials in constant time: both sides are hashed first so the buffers handed to
+ * timingSafeEqual always have the same length, and both comparisons always run.
+ */
+function credentialsMatch(body: JsonObject, clientId: Buffer, clientSecret: Buffer): boolean {
+  const { grant_type: grantType, client_id: id, client_secret: secret } = body;
+  if (grantType !== 'client_credentials' || typeof id !== 'string' || typeof secret !== 'string') {
+    return false;
+  }
+  const idMatches = timingSafeEqual(digest(id), clientId);
+  const secretMatches = timingSafeEqual(digest(secret), clientSecret);
+  return idMatches && secretMatches;
+}
+
+function isJsonContentType(header: string | undefined): boolean {
+  if (header === undefined) {
+    return false;
+  }
+  const [mediaType, ...parameters] = header.split(';').map((part) => part.trim().toLowerCase());
+  if (mediaType !== 'application/json') {
+    return false;
+  }
+  // JSON is UTF-8; any other declared charset is refused rather than misread.
+  return parameters.every((parameter) => {
+    const [name, value] = parameter.split('=').map((part) => part.trim());
+    return name !== 'charset' || value === 'utf-8' || value === '"utf-8"';
+  });
+}
+
+type BodyResult = { kind: 'body'; bytes: Buffer } | { kind: 'too-large' };
+
+function readBody(req: IncomingMessage): Promise<BodyResult> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) {
+    return Promise.resolve({ kind: 'too-large' });
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    const onData = (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > MAX_BODY_BYTES) {
+        // Stop collecting at once; nothing more of this body is kept.
+        req.off('data', onData);
+        req.off('end', onEnd);
+        chunks.length = 0;
+        resolve({ kind: 'too-large' });
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => resolve({ kind: 'body', bytes: Buffer.concat(chunks, length) });
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', reject);
+  });
+}
+
+type Parsed = { kind: 'object'; body: JsonObject } | { kind: 'error'; message: string };
+
+function parseJsonObject(bytes: Buffer): Parsed {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return { kind: 'error', message: messages.notJson };
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return { kind: 'error', message: messages.notObject };
+  }
+  return { kind: 'object', body: value as JsonObject };
+}
+
+function send(res: ServerResponse, reply: Reply, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(text);
+}
+
+function refuseOversized(req: IncomingMessage, res: ServerResponse): void {
+  send(res, { status: 413, body: { message: messages.payloadTooLarge } }, { Connection: 'close' });
+  req.resume();
+  const cut = setTimeout(() => req.socket.destroy(), OVERSIZED_LINGER_MS);
+  cut.unref();
+  req.socket.once('close', () => clearTimeout(cut));
+}
+
+/** The request path as it may appear in the log: no query, no control characters, bounded length. */
+function loggablePath(url: string | undefined): string {
+  const pathname = (url ?? '/').split('?', 1)[0] ?? '/';
+  const printable = pathname.replace(/[^\x21-\x7e]/g, '?');
+  return printable.length > 200 ? `${printable.slice(0, 200)}…` : printable;
+}
+
+export function createRequestHandler(
+  options: HandlerOptions,
+): (req: IncomingMessage, res: ServerResponse) => void {
+  const allowedOrigins = new Set(options.allowedOrigins);
+  const clientId = digest(options.clientId);
+  const clientSecret = digest(options.clientSecret);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const origin = req.headers.origin;
+    const originAllowed = origin !== undefined && allowedOrigins.has(origin);
+    res.setHeader('Vary', 'Origin');
+    if (originAllowed) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+    }
+
+    const pathname = (req.url ?? '/').split('?', 1)[0] ?? '/';
+    const route = Object.hasOwn(routes, pathname) ? routes[pathname] : undefined;
+    if (route === undefined) {
+      send(res, { status: 404, body: { message: messages.notFound } });
+      return;
+    }
+
+    if (req.method === 'OPTIONS') {
+      if (origin === undefined) {
+        res.writeHead(204, { Allow: 'POST, OPTIONS' }).end();
+      } else if (originAllowed) {
+        res
+          .writeHead(204, {
+            'Access-Control-Allow-Methods': 'POST',
+            'Access-Control-Allow-Headers': 'Content-Type',
+            'Access-Control-Max-Age': String(PREFLIGHT_MAX_AGE_SECONDS),
+          })
+          .end();
+      } else {
+        send(res, { status: 403, body: { message: messages.originRefused } });
+      }
+      return;
+    }
+    if (req.method !== 'POST') {
+      send(
+        res,
+        { status: 405, body: { message: messages.methodNotAllowed } },
+        { Allow: 'POST, OPTIONS' },
+      );
+      return;
+    }
+    if (!isJsonContentType(req.headers['content-type'])) {
+      send(res, { status: 415, body: { message: messages.unsupportedMediaType } });
+      return;
+    }
+
+    const received = await readBody(req);
+    if (received.kind === 'too-large') {
+      refuseOversized(req, res);
+      return;
+    }
+    const parsed = parseJsonObject(received.bytes);
+    if (parsed.kind === 'error') {
+      send(res, { status: 400, body: { message: parsed.message } });
+      return;
+    }
+    if (!credentialsMatch(parsed.body, clientId, clientSecret)) {
+      send(res, { status: 401, body: { message: messages.badCredentials } });
+      return;
+    }
+    send(res, await route(parsed.body, options.store));
+  }
+
+  return (req, res) => {
+    const started = performance.now();
+    res.once('close', () => {
+      const status = res.writableFinished ? String(res.statusCode) : 'aborted';
+      const ms = (performance.now() - started).toFixed(1);
+      // Method, path, status and time only: bodies carry passwords, secrets and push tokens.
+      options.log(`${req.method ?? '?'} ${loggablePath(req.url)} ${status} ${ms}ms`);
+    });
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (req.destroyed) {
+        return;
+      }
+      options.log(`error: ${error instanceof Error ? error.message : String(error)}`);
+      send(res, { status: 500, body: { message: messages.internalError } });
+    });
+  };
+}
