@@ -1,0 +1,46 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
+
+import type * as BuildSettingsModule from './src/app/buildSettings';
+
+// The config loader only compiles this file, so the app's settings module (TypeScript) is
+// loaded through tsx. Validating here stops the build with a message naming any missing or
+// malformed setting.
+const unregister = register();
+const { parseBuildSettings } = require('./src/app/buildSettings.ts') as typeof BuildSettingsModule;
+unregister();
+const settings = parseBuildSettings(process.env);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora汽車',
+  slug: 'velmora-member-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'velmora',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/title_logo.png',
+  ios: {
+    bundleIdentifier: 'hk.velmora.memberapp',
+    supportsTablet: false,
+    requireFullScreen: true,
+  },
+  android: {
+    package: 'hk.velmora.memberapp',
+  },
+  web: {
+    name: 'Velmora汽車',
+    shortName: 'Velmora',
+    lang: 'zh-HK',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+  ],
+  extra: {
+    environment: settings.environment,
+  },
+});

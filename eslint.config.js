@@ -1,0 +1,69 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// SDKs of outside services are reached only through the app's own modules.
+const serviceSdks = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use SettingsStore.' },
+  { name: 'expo-secure-store', message: 'Use src/app/secureStorage.' },
+  { name: 'firebase', message: 'Use the app modules that wrap Firebase.' },
+  { name: 'expo-linking', message: 'Use the app module that opens addresses.' },
+];
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use AppText / AppTextInput: they keep the app font and a fixed text scale.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'server/.data/*',
+      'bench/.work/*',
+      'bench/baseline/*',
+      'e2e/.artifacts/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...serviceSdks, rawText],
+          patterns: [
+            {
+              group: ['@react-native-firebase/*'],
+              message: 'Use the app modules that wrap Firebase.',
+            },
+            { group: ['firebase/*'], message: 'Use the app modules that wrap Firebase.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['test/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'jest.config.js'],
+    languageOptions: { globals: { ...require('globals').node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The wrapper modules themselves, and tests that seed them.
+    files: [
+      'src/app/settingsStore.ts',
+      'src/app/secureStorage*.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/messaging/firebase*.ts',
+      'src/messaging/pushService*.ts',
+      'src/account/identity*.ts',
+    ],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

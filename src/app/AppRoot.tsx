@@ -1,0 +1,64 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PageFrame } from './PageFrame';
+import { navigationRef } from './navigation';
+import { InternalScreens, RouteTable } from './routeTable';
+import { APP_TITLE, colors } from './theme';
+import { ToastOverlay } from './toastOverlay';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.pageBackground,
+    card: colors.white,
+  },
+};
+
+/** The root of the app: navigation from "/", the page frame around every page, the toasts. */
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{
+              headerShown: false,
+              contentStyle: { backgroundColor: colors.pageBackground },
+            }}
+            screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+          >
+            {Object.entries(RouteTable).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={name === '/' ? { gestureEnabled: false } : undefined}
+              />
+            ))}
+            {Object.entries(InternalScreens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastOverlay />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

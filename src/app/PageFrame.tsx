@@ -1,0 +1,20 @@
+import { type ReactNode, useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from './log';
+import { recordScreenMetrics } from './screenMetrics';
+
+/** Wraps every page: records the screen metrics each time the page is laid out. */
+export function PageFrame({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  recordScreenMetrics(width, height, top);
+
+  useEffect(() => {
+    log.debug(String(width));
+    log.debug(String(height));
+  }, [width, height]);
+
+  return children;
+}

@@ -1,0 +1,36 @@
+export interface LanguageOption {
+  name: string;
+  display_name: string;
+  lang_code: string;
+  region_code: string;
+}
+
+/** The languages the app ships, keyed by position. */
+export const LanguageTable: Readonly<Record<string, LanguageOption>> = {
+  '0': { name: 'zh_HK', display_name: '繁體中文', lang_code: 'zh', region_code: 'HK' },
+};
+
+export const DEFAULT_LANGUAGE_POSITION = '0';
+
+/** The language tag of a row, e.g. "zh-HK": also the translation file's name. */
+export function languageTag(option: LanguageOption): string {
+  return `${option.lang_code}-${option.region_code}`;
+}
+
+let currentPosition = DEFAULT_LANGUAGE_POSITION;
+
+export function setCurrentLanguagePosition(position: string): void {
+  if (!(position in LanguageTable)) throw new RangeError(`No language at position ${position}`);
+  currentPosition = position;
+}
+
+export function currentLanguagePosition(): string {
+  return currentPosition;
+}
+
+/** The language the app is shown in (read by the form fields for dates). */
+export function currentLanguageOption(): LanguageOption {
+  return (
+    LanguageTable[currentPosition] ?? (LanguageTable[DEFAULT_LANGUAGE_POSITION] as LanguageOption)
+  );
+}

@@ -1,0 +1,38 @@
+import { AppConfig } from '../appConfig';
+import { log } from '../log';
+import { pushNamed, pushScreen } from '../navigation';
+import { Member } from '../../service/member';
+
+export const INTRO_DELAY_MS = 2000;
+
+/**
+ * Sign a member back in when the store holds one who signed in before; any failure here is
+ * dropped, the app simply starts without them.
+ */
+export async function restoreStoredMember(): Promise<void> {
+  const stored = AppConfig.settingsStore.getString('member');
+  if (stored === undefined) return;
+  const member = Member.fromJson(stored);
+  const method = member.loginMedium?.method;
+  if (!method) return;
+  AppConfig.member = member;
+  void member.signIn(method).then((signedIn) => {
+    AppConfig.member = signedIn;
+    pushNamed('/home');
+  });
+}
+
+/** The guarded block: a failure in any step is dropped and the start goes on. */
+async function runGuardedBlock(): Promise<void> {
+  try {
+    await restoreStoredMember();
+  } catch (error) {
+    log.debug('Start sequence step failed:', error);
+  }
+}
+
+/** Runs once from the splash, which stays at the bottom of the stack for the whole run. */
+export function runStartSequence(): void {
+  void runGuardedBlock();
+  setTimeout(() => pushScreen('IntroScreen'), INTRO_DELAY_MS);
+}

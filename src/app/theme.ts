@@ -1,0 +1,73 @@
+import type { TextStyle } from 'react-native';
+
+/** The app's colours. `main` is the brand red used for greetings, badges, titles and dots. */
+export const colors = {
+  main: '#D2232A',
+  primary: '#2196F3',
+  pageBackground: '#F2F2F2',
+  darkBlue: '#1B2A4A',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#606060',
+  subtleText: '#949494',
+  lightGrey: '#E0E0E0',
+  inputBorder: '#E7E7E7',
+  lightBlueGrey: '#ECEFF4',
+  rippleBlue: '#BBDEFB',
+  tan: '#B49B74',
+  salmon: '#F08080',
+  grey: '#9E9E9E',
+  darkGrey: '#424242',
+} as const;
+
+/** Font family names of the bundled Noto Sans TC weights. */
+export const fontFamilies = {
+  regular: 'NotoSansTC',
+  medium: 'NotoSansTC-Medium',
+  semibold: 'NotoSansTC-SemiBold',
+  bold: 'NotoSansTC-Bold',
+} as const;
+
+/** Picks the bundled family for a font weight; each weight is its own font file. */
+export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
+  switch (String(weight ?? 'normal')) {
+    case '500':
+      return fontFamilies.medium;
+    case '600':
+      return fontFamilies.semibold;
+    case '700':
+    case '800':
+    case '900':
+    case 'bold':
+      return fontFamilies.bold;
+    default:
+      return fontFamilies.regular;
+  }
+}
+
+const base: TextStyle = { letterSpacing: 1.0, color: colors.text };
+
+export const textStyles = {
+  largeTitle: { ...base, color: colors.white, fontSize: 18, fontWeight: '600' },
+  smallTitle: {
+    ...base,
+    color: colors.subtleText,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 3,
+  },
+  body: { ...base, fontSize: 14 },
+  smallBody: { ...base, fontSize: 12, letterSpacing: 2.5 },
+  black16: { ...base, color: colors.black, fontSize: 16 },
+} as const satisfies Record<string, TextStyle>;
+
+/** Default look of every text: body style. */
+export const defaultTextStyle: TextStyle = textStyles.body;
+
+export const inputFieldStyle = {
+  borderWidth: 0.5,
+  borderColor: colors.inputBorder,
+  borderRadius: 0,
+} as const;
+
+export const APP_TITLE = 'Velmora汽車';
