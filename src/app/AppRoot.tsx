@@ -22,8 +22,14 @@ const navigationTheme: Theme = {
   },
 };
 
+export interface AppRootProps {
+  /** Tests open a page directly; the app always starts on "/". */
+  initialRoute?: string;
+  initialArgs?: Readonly<Record<string, unknown>>;
+}
+
 /** The root of the app: navigation from "/", the page frame around every page, the toasts. */
-export function AppRoot() {
+export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -33,7 +39,7 @@ export function AppRoot() {
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator
-            initialRouteName="/"
+            initialRouteName={initialRoute}
             screenOptions={{
               headerShown: false,
               contentStyle: { backgroundColor: colors.pageBackground },
@@ -45,11 +51,17 @@ export function AppRoot() {
                 key={name}
                 name={name}
                 component={component}
+                initialParams={name === initialRoute ? initialArgs : undefined}
                 options={name === '/' ? { gestureEnabled: false } : undefined}
               />
             ))}
             {Object.entries(InternalScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                initialParams={name === initialRoute ? initialArgs : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
