@@ -154,10 +154,13 @@ function refuseOversized(req: IncomingMessage, res: ServerResponse): void {
   req.socket.once('close', () => clearTimeout(cut));
 }
 
+function pathOf(url: string | undefined): string {
+  return (url ?? '/').split('?', 1)[0] ?? '/';
+}
+
 /** The request path as it may appear in the log: no query, no control characters, bounded length. */
 function loggablePath(url: string | undefined): string {
-  const pathname = (url ?? '/').split('?', 1)[0] ?? '/';
-  const printable = pathname.replace(/[^\x21-\x7e]/g, '?');
+  const printable = pathOf(url).replace(/[^\x21-\x7e]/g, '?');
   return printable.length > 200 ? `${printable.slice(0, 200)}…` : printable;
 }
 
@@ -176,7 +179,7 @@ export function createRequestHandler(
       res.setHeader('Access-Control-Allow-Origin', origin);
     }
 
-    const pathname = (req.url ?? '/').split('?', 1)[0] ?? '/';
+    const pathname = pathOf(req.url);
     const route = Object.hasOwn(routes, pathname) ? routes[pathname] : undefined;
     if (route === undefined) {
       send(res, { status: 404, body: { message: messages.notFound } });
