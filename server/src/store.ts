@@ -1,26 +1,10 @@
 import Database from 'better-sqlite3';
-import type { ApplicationInput, LoginMedium, MemberInput } from './validation';
+import type { ApplicationInput, MemberInput } from './validation';
 
 export const DATABASE_FILE = 'backend.sqlite';
 
 /** A member as the backend answers it: the app's member JSON keys, without the password. */
-export interface StoredMember {
-  id: number;
-  code: string;
-  display_name: string | null;
-  phone: string | null;
-  email: string | null;
-  login_method: string;
-  firebase_user_id: string | null;
-  fcm_token: string | null;
-  push_message_enabled: boolean;
-  birth_date: string | null;
-  gender: number | null;
-  remarks: string | null;
-  correspondence_address_1: string | null;
-  correspondence_address_2: string | null;
-  login_medium: LoginMedium | null;
-}
+export type StoredMember = { id: number; code: string } & Omit<MemberInput, 'password'>;
 
 export type StoredApplication = { id: number } & ApplicationInput;
 
