@@ -1,0 +1,96 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from './webExport';
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines of the current page load, in order. */
+  logs: string[];
+  /** Starts the app again in the same browser profile (its stored values kept). */
+  restart(): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  return browser;
+}
+
+/** Closes the file's browser; call from `afterAll`. */
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the suite through e2e/jest.config.js');
+  return url;
+}
+
+/** The selector of an element by its testID. */
+export function byTestId(testID: string): string {
+  return `[data-testid="${testID}"]`;
+}
+
+/**
+ * Opens the exported app in a fresh browser profile (a phone-sized portrait viewport) and
+ * waits for the splash. `localStorage` entries given are in place before the app starts.
+ */
+export async function startApp(
+  options: { localStorage?: Record<string, string> } = {},
+): Promise<AppSession> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-HK',
+  });
+  if (options.localStorage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.localStorage);
+  }
+  const page = await context.newPage();
+  const session: AppSession = {
+    page,
+    context,
+    logs: [],
+    restart: async () => {
+      session.logs.length = 0;
+      await page.reload();
+      await page.waitForSelector(byTestId('splash-screen'));
+    },
+    close: () => context.close(),
+  };
+  page.on('console', (message) => session.logs.push(message.text()));
+  page.on('pageerror', (error) => session.logs.push(`pageerror: ${error.message}`));
+  await page.goto(baseUrl());
+  await page.waitForSelector(byTestId('splash-screen'));
+  return session;
+}
+
+/** A stored settings value as the app keeps it on the web (JSON under the app's prefix). */
+export async function storedSetting(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((name) => localStorage.getItem(`velmora:${name}`), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Waits until the console has printed a line, for up to `timeout` ms. */
+export async function waitForLog(
+  session: AppSession,
+  line: string,
+  timeout = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!session.logs.includes(line)) {
+    if (Date.now() > deadline) throw new Error(`No console line ${JSON.stringify(line)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

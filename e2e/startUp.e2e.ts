@@ -1,0 +1,68 @@
+import { SETTING_DEFAULTS } from '../src/app/settingKeys';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  startApp,
+  storedSetting,
+  waitForLog,
+} from './harness';
+
+afterAll(closeBrowser);
+
+const entries = Object.entries(SETTING_DEFAULTS);
+
+describe('starting the app in the browser', () => {
+  let session: AppSession;
+  afterEach(() => session.close());
+
+  it('shows the splash, then the introduction with five dots, the first one current', async () => {
+    session = await startApp();
+    const { page } = session;
+    await page.waitForSelector(byTestId('splash-screen'));
+    await page.waitForSelector(byTestId('intro-screen'), { timeout: 5000 });
+    expect(await page.locator(byTestId('intro-dot-current')).count()).toBe(1);
+    expect(await page.locator(byTestId('intro-dot')).count()).toBe(4);
+    const first = page.locator('[data-testid^="intro-dot"]').first();
+    expect(await first.getAttribute('data-testid')).toBe('intro-dot-current');
+    const colour = await first.evaluate((dot) => getComputedStyle(dot).backgroundColor);
+    expect(colour).toBe('rgb(210, 35, 42)');
+  });
+
+  it('prints the start-up lines and counts starts in the build number', async () => {
+    session = await startApp();
+    const firstVersion = '{"major":1,"minor":0,"patch":0,"build":1}';
+    await waitForLog(session, firstVersion);
+    for (const [key, value] of entries) {
+      expect(session.logs).toContain(`pref instance {${key}: ${value}}`);
+    }
+    expect(await storedSetting(session.page, 'app_version')).toBe(firstVersion);
+
+    await session.restart();
+    const secondVersion = '{"major":1,"minor":0,"patch":0,"build":2}';
+    await waitForLog(session, secondVersion);
+    for (const [key, value] of entries) {
+      expect(session.logs).toContain(`new pref instance {${key}: ${value}}`);
+    }
+    expect(session.logs.some((line) => line.startsWith('pref instance'))).toBe(false);
+    expect(await storedSetting(session.page, 'app_version')).toBe(secondVersion);
+  });
+
+  it('starts despite corrupt stored values', async () => {
+    session = await startApp({
+      localStorage: {
+        'velmora:member': '42',
+        'velmora:app_version': '"not a version"',
+        'velmora:badge-cart': '{broken',
+        'velmora:start_locale_position': '"9"',
+      },
+    });
+    await session.page.waitForSelector(byTestId('intro-screen'), { timeout: 5000 });
+    expect(await storedSetting(session.page, 'app_version')).toBe(
+      '{"major":1,"minor":0,"patch":0,"build":1}',
+    );
+    expect(await storedSetting(session.page, 'start_locale_position')).toBe('0');
+    expect(await storedSetting(session.page, 'badge-cart')).toBe(0);
+    expect(session.logs.some((line) => line.startsWith('pageerror'))).toBe(false);
+  });
+});

@@ -1,0 +1,16 @@
+import { type ChildProcess, spawn } from 'child_process';
+
+/** Starts the local member backend and the Expo web build together; Ctrl-C stops both. */
+const children: ChildProcess[] = [
+  spawn('npm', ['run', 'backend'], { stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit' }),
+];
+
+function stopAll(code: number): void {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+
+for (const child of children) child.on('exit', (code) => stopAll(code ?? 0));
+process.on('SIGINT', () => stopAll(130));
+process.on('SIGTERM', () => stopAll(143));

@@ -1,0 +1,53 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { AppConfig } from '../appConfig';
+import { INTRO_DELAY_MS } from './startSequence';
+import { renderRoute, startTestApp } from '../../../test/appHarness';
+
+describe('SplashScreen', () => {
+  let capture: Awaited<ReturnType<typeof startTestApp>>;
+  beforeEach(async () => {
+    capture = await startTestApp();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    capture.restore();
+  });
+
+  it('opens on the splash, then the introduction two seconds later', async () => {
+    renderRoute('/');
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(screen.queryByTestId('intro-screen')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS - 10));
+    expect(screen.queryByTestId('intro-screen')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    expect(screen.getAllByTestId('intro-dot-current')).toHaveLength(1);
+  });
+
+  it('refuses the system back action while it is on top', () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderRoute('/');
+    const handler = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    expect(handler?.()).toBe(true);
+  });
+
+  it('skips the restore when the stored member has no sign-in method', async () => {
+    const before = AppConfig.member;
+    renderRoute('/');
+    await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
+    expect(AppConfig.member).toBe(before);
+  });
+
+  it('still opens the introduction when the stored member cannot be read', async () => {
+    AppConfig.settingsStore.setString('member', '{broken');
+    renderRoute('/');
+    await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    expect(capture.lines.some((entry) => entry.line.startsWith('Start sequence step failed'))).toBe(
+      true,
+    );
+  });
+});
