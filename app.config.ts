@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'fs';
+import path from 'path';
 import { register } from 'tsx/cjs/api';
 
 import type * as BuildSettingsModule from './src/app/buildSettings';
@@ -7,9 +9,13 @@ import type * as BuildSettingsModule from './src/app/buildSettings';
 // loaded through tsx. Validating here stops the build with a message naming any missing or
 // malformed setting.
 const unregister = register();
-const { parseBuildSettings } = require('./src/app/buildSettings.ts') as typeof BuildSettingsModule;
+const { parseBuildSettings, parseNativeBuildFiles } =
+  require('./src/app/buildSettings.ts') as typeof BuildSettingsModule;
 unregister();
 const settings = parseBuildSettings(process.env);
+const firebaseFiles = parseNativeBuildFiles(process.env, (file) =>
+  fs.existsSync(path.resolve(__dirname, file)),
+);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -24,9 +30,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'hk.velmora.memberapp',
     supportsTablet: false,
     requireFullScreen: true,
+    googleServicesFile: firebaseFiles.iosGoogleServicesFile,
+    // Push messages: the APNs entitlement, and delivery to the background handler.
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: 'hk.velmora.memberapp',
+    googleServicesFile: firebaseFiles.androidGoogleServicesFile,
   },
   web: {
     name: 'Velmora汽車',
@@ -39,6 +50,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {
     environment: settings.environment,

@@ -84,24 +84,37 @@ export class BuildSettingsError extends Error {
   override name = 'BuildSettingsError';
 }
 
-/** Validates the raw variables; throws a `BuildSettingsError` naming every bad setting. */
-export function parseBuildSettings(
+function problemsReport(problems: readonly string[]): BuildSettingsError {
+  return new BuildSettingsError(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+}
+
+/** Parses the raw variables with `schema`; throws a `BuildSettingsError` naming every bad one. */
+function validated<T extends z.ZodType>(
+  schema: T,
   raw: Partial<Record<string, string | undefined>>,
-): BuildSettings {
+): z.output<T> {
   // An empty variable counts as missing, so `NAME=` in an env file is reported, not accepted.
   const cleaned = Object.fromEntries(
     Object.entries(raw).map(([name, value]) => [name, value === '' ? undefined : value]),
   );
   const result = schema.safeParse(cleaned);
   if (!result.success) {
-    const problems = result.error.issues.map((issue) => {
-      const name = String(issue.path[0] ?? 'build settings');
-      const missing = issue.code === 'invalid_type' && cleaned[name] === undefined;
-      return `${name}: ${missing ? 'missing' : issue.message}`;
-    });
-    throw new BuildSettingsError(`Invalid build settings:\n  ${problems.join('\n  ')}`);
+    throw problemsReport(
+      result.error.issues.map((issue) => {
+        const name = String(issue.path[0] ?? 'build settings');
+        const missing = issue.code === 'invalid_type' && cleaned[name] === undefined;
+        return `${name}: ${missing ? 'missing' : issue.message}`;
+      }),
+    );
   }
-  const env = result.data;
+  return result.data;
+}
+
+/** Validates the raw variables; throws a `BuildSettingsError` naming every bad setting. */
+export function parseBuildSettings(
+  raw: Partial<Record<string, string | undefined>>,
+): BuildSettings {
+  const env = validated(schema, raw);
   return {
     environment: env.EXPO_PUBLIC_ENVIRONMENT,
     backendHosts: {
@@ -129,4 +142,44 @@ let cached: BuildSettings | undefined;
 export function getBuildSettings(): BuildSettings {
   cached ??= parseBuildSettings(readBuildEnvironment());
   return cached;
+}
+
+/**
+ * The Firebase project files of the phone builds (paths from the project root). Only the build
+ * reads them (app.config.ts hands them to the native projects), so they are not EXPO_PUBLIC_
+ * variables and never reach the app bundle.
+ */
+const nativeFilesSchema = z.object({
+  GOOGLE_SERVICES_JSON: z.string().regex(/\.json$/, 'must be the path of a .json file'),
+  GOOGLE_SERVICE_INFO_PLIST: z.string().regex(/\.plist$/, 'must be the path of a .plist file'),
+});
+
+export type NativeBuildFileName = keyof z.input<typeof nativeFilesSchema>;
+
+export interface NativeBuildFiles {
+  /** google-services.json of the Android app. */
+  androidGoogleServicesFile: string;
+  /** GoogleService-Info.plist of the iOS app. */
+  iosGoogleServicesFile: string;
+}
+
+/**
+ * Validates the two file settings of the phone builds; with `fileExists`, a path that names no
+ * file is reported too. Throws a `BuildSettingsError` naming every bad setting.
+ */
+export function parseNativeBuildFiles(
+  raw: Partial<Record<string, string | undefined>>,
+  fileExists?: (path: string) => boolean,
+): NativeBuildFiles {
+  const env = validated(nativeFilesSchema, raw);
+  if (fileExists) {
+    const absent = (Object.entries(env) as [NativeBuildFileName, string][])
+      .filter(([, file]) => !fileExists(file))
+      .map(([name, file]) => `${name}: no file at ${file}`);
+    if (absent.length > 0) throw problemsReport(absent);
+  }
+  return {
+    androidGoogleServicesFile: env.GOOGLE_SERVICES_JSON,
+    iosGoogleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
+  };
 }
