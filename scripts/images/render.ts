@@ -54,6 +54,11 @@ export async function renderPicture(picture: Picture, root: string): Promise<Buf
   if (picture.file.endsWith('.jpg')) {
     return image.jpeg({ quality: 75, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
   }
+  // Flat artwork keeps its look in a 256-colour palette; smooth gradients would band in one,
+  // so pictures with gradients stay full colour (still losslessly compressed).
+  if (svg.includes('Gradient')) {
+    return image.png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true }).toBuffer();
+  }
   return image
     .png({ palette: true, quality: 90, effort: 10, compressionLevel: 9, dither: 0.6 })
     .toBuffer();
