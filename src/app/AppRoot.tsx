@@ -9,6 +9,7 @@ import { navigationRef } from './navigation';
 import { InternalScreens, RouteTable } from './routeTable';
 import { APP_TITLE, colors } from './theme';
 import { ToastOverlay } from './toastOverlay';
+import { ConfirmDialogHost } from '../shell/ConfirmDialog';
 
 const Stack = createNativeStackNavigator();
 
@@ -65,6 +66,7 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <ConfirmDialogHost />
         <ToastOverlay />
       </SafeAreaProvider>
     </GestureHandlerRootView>
