@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useReducedMotion,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { PROMOTIONS, type Promotion } from './homeContent';
+import { AppText } from '../app/AppText';
+import { colors } from '../app/theme';
+
+export const PROMOTIONS_BOX_HEIGHT = 70;
+/** Marquee speed of the promotion rows. */
+const ROWS_SPEED_POINTS_PER_SECOND = 20;
+
+function PromotionRows({
+  promotions,
+  testID,
+}: {
+  promotions: readonly Promotion[];
+  testID: string;
+}) {
+  return promotions.map((promotion, index) => (
+    <View
+      key={index}
+      testID={testID}
+      style={[styles.row, { backgroundColor: promotion.background }]}
+    >
+      <AppText style={[styles.text, styles.title]} numberOfLines={1}>
+        {promotion.title}
+      </AppText>
+      <AppText style={[styles.text, styles.date]} numberOfLines={1}>
+        {promotion.date}
+      </AppText>
+    </View>
+  ));
+}
+
+/**
+ * The current promotions in a 70-point box. Rows taller than the box move up through it in an
+ * endless loop; a device set to reduce motion gets a list scrolled by hand instead.
+ */
+export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readonly Promotion[] }) {
+  const reduceMotion = useReducedMotion();
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const offset = useSharedValue(0);
+  const moves = !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
+
+  useEffect(() => {
+    offset.set(0);
+    if (!moves) return;
+    // One pass moves the rows up by their own height; the copy below them then stands exactly
+    // where they started, so the restart does not show.
+    offset.set(
+      withRepeat(
+        withTiming(-rowsHeight, {
+          duration: (rowsHeight / ROWS_SPEED_POINTS_PER_SECOND) * 1000,
+          easing: Easing.linear,
+        }),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(offset);
+  }, [moves, rowsHeight, offset]);
+
+  const movingStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  if (reduceMotion) {
+    return (
+      <ScrollView testID="home-promotions" nestedScrollEnabled style={styles.box}>
+        <PromotionRows promotions={promotions} testID="home-promotion-row" />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID="home-promotions" style={styles.box}>
+      <Animated.View style={movingStyle}>
+        <View onLayout={(event) => setRowsHeight(event.nativeEvent.layout.height)}>
+          <PromotionRows promotions={promotions} testID="home-promotion-row" />
+        </View>
+        {moves ? (
+          <View
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <PromotionRows promotions={promotions} testID="home-promotion-row-repeat" />
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: PROMOTIONS_BOX_HEIGHT,
+    marginHorizontal: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  text: { fontSize: 12, color: colors.darkGrey, letterSpacing: 1 },
+  title: { flex: 7 },
+  date: { flex: 3 },
+});
