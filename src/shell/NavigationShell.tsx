@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, type ReactElement, useLayoutEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showConfirmDialog } from './ConfirmDialog';
+import { HomeScreen } from './HomeScreen';
+import {
+  MEMBER_GATE_MESSAGE,
+  NAVIGATION_TABS,
+  type NavigationTab,
+  type ShellPageKey,
+  tabPressOutcome,
+} from './navigationTabs';
+import {
+  UpcomingGaragePage,
+  UpcomingMemberAreaPage,
+  UpcomingShopPage,
+  UpcomingShowroomPage,
+} from './upcomingAreaPages';
+import { AppConfig } from '../app/appConfig';
+import { AppText } from '../app/AppText';
+import { imageSource } from '../app/images';
+import { pushNamed } from '../app/navigation';
+import { colors } from '../app/theme';
+import { useRefuseBackAction } from '../app/useRefuseBackAction';
+
+/** Space kept free under every page so that the bar never covers a page's end. */
+export const PAGE_BOTTOM_SPACE = 60;
+
+/** The page shown for each key of the tab table. */
+const SHELL_PAGES: Readonly<Record<ShellPageKey, ComponentType>> = {
+  '/home': HomeScreen,
+  '/garage': UpcomingGaragePage,
+  '/membership': UpcomingMemberAreaPage,
+  '/shop': UpcomingShopPage,
+  '/exhibition': UpcomingShowroomPage,
+};
+
+/** One page element per tab, made once with the shell and shown again on every redraw. */
+function createPageMap(): Readonly<Record<ShellPageKey, ReactElement>> {
+  const map = {} as Record<ShellPageKey, ReactElement>;
+  for (const tab of NAVIGATION_TABS) {
+    const Page = SHELL_PAGES[tab.screen];
+    map[tab.screen] = <Page key={tab.screen} />;
+  }
+  return map;
+}
+
+/** testID of the page area for a page key: "shell-page-home" for "/home". */
+export function shellPageTestId(key: ShellPageKey): string {
+  return `shell-page-${key.slice(1)}`;
+}
+
+function TabIcon({ tab }: { tab: NavigationTab }) {
+  if (tab.icon_is_widget) return <View style={styles.icon}>{tab.icon}</View>;
+  return <Image source={imageSource(tab.icon)} style={styles.icon} resizeMode="contain" />;
+}
+
+/** The five area buttons over the bottom edge. The look is the same for every tab. */
+export function ShellBottomBar({
+  tabs,
+  currentIndex,
+  bottomInset,
+  onPress,
+}: {
+  tabs: readonly NavigationTab[];
+  currentIndex: number;
+  bottomInset: number;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <ImageBackground
+      testID="shell-bottom-bar"
+      source={imageSource('images/bottombar_background.png')}
+      resizeMode="stretch"
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: PAGE_BOTTOM_SPACE + bottomInset, paddingBottom: bottomInset }]}
+    >
+      {tabs.map((tab, index) => (
+        <Pressable
+          key={tab.screen}
+          testID={`shell-tab-${index}`}
+          accessibilityRole="tab"
+          accessibilityLabel={tab.text}
+          accessibilityState={{ selected: index === currentIndex }}
+          onPress={() => onPress(index)}
+          style={styles.button}
+        >
+          <TabIcon tab={tab} />
+          <AppText style={styles.label} numberOfLines={1}>
+            {tab.text}
+          </AppText>
+        </Pressable>
+      ))}
+    </ImageBackground>
+  );
+}
+
+/**
+ * The screen a member works in: one area page at a time above the bottom bar. The shell
+ * switches its own pages; only the member gate leaves it, by pushing the sign-in route.
+ */
+export function NavigationShell() {
+  useRefuseBackAction();
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    // The iOS edge swipe is a back request too.
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+
+  const insets = useSafeAreaInsets();
+  const [pages] = useState(createPageMap);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const onTabPress = (index: number) => {
+    const outcome = tabPressOutcome(index, currentIndex, AppConfig.member.displayName);
+    if (outcome.kind === 'member-gate') {
+      void showConfirmDialog({
+        message: MEMBER_GATE_MESSAGE,
+        onConfirm: () => pushNamed('/signin'),
+      });
+    } else if (outcome.kind === 'switch') {
+      setCurrentIndex(outcome.index);
+    }
+  };
+
+  const pageKey = NAVIGATION_TABS[currentIndex]?.screen ?? '/home';
+  return (
+    <View testID="navigation-shell" style={styles.shell}>
+      <View
+        testID={shellPageTestId(pageKey)}
+        style={[styles.pageArea, { paddingBottom: PAGE_BOTTOM_SPACE + insets.bottom }]}
+      >
+        {pages[pageKey]}
+      </View>
+      <ShellBottomBar
+        tabs={NAVIGATION_TABS}
+        currentIndex={currentIndex}
+        bottomInset={insets.bottom}
+        onPress={onTabPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: colors.pageBackground },
+  pageArea: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    paddingTop: 5,
+    boxShadow: '0px -2px 8px rgba(0,0,0,0.15)',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', minHeight: 44 },
+  icon: { height: 25, width: 25 },
+  label: { fontSize: 11, lineHeight: 16, color: colors.tan, letterSpacing: 1, marginTop: 2 },
+});
