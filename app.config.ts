@@ -1,3 +1,4 @@
+import { loadProjectEnv } from '@expo/env';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'fs';
 import path from 'path';
@@ -8,6 +9,9 @@ import type * as BuildSettingsModule from './src/app/buildSettings';
 // The config loader only compiles this file, so the app's settings module (TypeScript) is
 // loaded through tsx. Validating here stops the build with a message naming any missing or
 // malformed setting.
+// `expo export` may read this file before it loads the env files, so load them here too
+// (values already in the environment win, as usual).
+loadProjectEnv(__dirname, { silent: true });
 const unregister = register();
 const { parseBuildSettings, parseNativeBuildFiles } =
   require('./src/app/buildSettings.ts') as typeof BuildSettingsModule;

@@ -51,11 +51,13 @@ export async function startApp(
     locale: 'zh-HK',
   });
   if (options.localStorage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.localStorage);
+    // Given as text: functions are compiled for Node and may call helpers the page lacks.
+    await context.addInitScript(`
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        const entries = ${JSON.stringify(options.localStorage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }`);
   }
   const page = await context.newPage();
   const session: AppSession = {

@@ -23,7 +23,7 @@ describe('starting the app in the browser', () => {
     await page.waitForSelector(byTestId('intro-screen'), { timeout: 5000 });
     expect(await page.locator(byTestId('intro-dot-current')).count()).toBe(1);
     expect(await page.locator(byTestId('intro-dot')).count()).toBe(4);
-    const first = page.locator('[data-testid^="intro-dot"]').first();
+    const first = page.locator(`${byTestId('intro-dots')} > div`).first();
     expect(await first.getAttribute('data-testid')).toBe('intro-dot-current');
     const colour = await first.evaluate((dot) => getComputedStyle(dot).backgroundColor);
     expect(colour).toBe('rgb(210, 35, 42)');
@@ -63,6 +63,6 @@ describe('starting the app in the browser', () => {
     );
     expect(await storedSetting(session.page, 'start_locale_position')).toBe('0');
     expect(await storedSetting(session.page, 'badge-cart')).toBe(0);
-    expect(session.logs.some((line) => line.startsWith('pageerror'))).toBe(false);
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 });
