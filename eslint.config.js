@@ -62,6 +62,7 @@ module.exports = defineConfig([
       'src/**/*.test.{ts,tsx}',
       'src/messaging/firebase*.ts',
       'src/messaging/pushService*.ts',
+      'src/messaging/backgroundHandler*.ts',
       'src/account/identity*.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },

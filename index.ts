@@ -1,3 +1,4 @@
+import './src/messaging/backgroundHandler';
 import { main } from './src/app/main';
 
 main();

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from './AppText';
+import { PushBannerStack } from '../messaging/pushBanner';
 
 /** Renderers of the app's toasts, by type; features add theirs here. */
 export const toastConfig: ToastConfig = {
@@ -11,6 +12,8 @@ export const toastConfig: ToastConfig = {
       <AppText style={styles.messageText}>{text1}</AppText>
     </View>
   ),
+  /** Push message banners across the top, stacked; they come and go by themselves. */
+  pushBanner: () => <PushBannerStack />,
 };
 
 /** The overlay every toast draws into; it sits last in the root so it covers every page. */

@@ -1,6 +1,8 @@
 import { AppConfig } from '../appConfig';
 import { log } from '../log';
 import { pushNamed, pushScreen } from '../navigation';
+import { startFirebaseCore } from '../../messaging/firebaseCore';
+import { setUpPushService } from '../../messaging/pushService';
 import { Member } from '../../service/member';
 
 export const INTRO_DELAY_MS = 2000;
@@ -25,6 +27,8 @@ export async function restoreStoredMember(): Promise<void> {
 /** The guarded block: a failure in any step is dropped and the start goes on. */
 async function runGuardedBlock(): Promise<void> {
   try {
+    await setUpPushService();
+    await startFirebaseCore();
     await restoreStoredMember();
   } catch (error) {
     log.debug('Start sequence step failed:', error);

@@ -1,0 +1,69 @@
+import { showPushBanner } from './pushBanner';
+import {
+  type CloudMessage,
+  type PushPayload,
+  decodePushPayload,
+  isPlainObject,
+} from './pushPayload';
+import { log } from '../app/log';
+
+type PayloadListener = (payload: PushPayload) => void;
+
+/** A broadcast stream of payloads: every listener receives each payload added after it joined. */
+export class PayloadStream {
+  private readonly listeners = new Set<PayloadListener>();
+
+  /** Returns the function that ends the subscription. */
+  listen(listener: PayloadListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(payload: PushPayload): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(payload);
+      } catch (error) {
+        log.error('A push badge listener failed:', error);
+      }
+    }
+  }
+}
+
+let badgeStream: PayloadStream | undefined;
+
+/** The payloads of messages that count for the messages badge; made on first use. */
+export function pushBadgeStream(): PayloadStream {
+  badgeStream ??= new PayloadStream();
+  return badgeStream;
+}
+
+const DROP_REASONS = {
+  'no data entry': 'Push message dropped: its data has no "data" entry',
+  'data entry not a JSON object': 'Push message dropped: its "data" entry is not a JSON object',
+} as const;
+
+/**
+ * Handles one message that reached the running app (in the foreground, or by opening the app
+ * from its notification): logs it, decodes its payload and shows the banner. The message is
+ * outside input; whatever it holds, this never throws.
+ */
+export function handlePushMessage(message: unknown): void {
+  try {
+    const fields: CloudMessage = isPlainObject(message) ? message : {};
+    log.debug('Got a message whilst in the foreground!');
+    log.debug('Message data:', fields.data);
+    if (fields.notification != null) {
+      log.debug('Message also contained a notification:', fields.notification);
+    }
+    const result = decodePushPayload(fields.data);
+    if (!result.ok) {
+      log.error(DROP_REASONS[result.reason]);
+      return;
+    }
+    if (result.payload.badge) pushBadgeStream().add(result.payload);
+    showPushBanner(result.payload);
+  } catch (error) {
+    log.error('Push message dropped:', error);
+  }
+}

@@ -1,0 +1,69 @@
+import type { RouteArgs } from '../app/routeNames';
+
+/**
+ * What a push message asks the app to show. Read from the JSON object in the "data" entry of
+ * the message data; members of the wrong type count as absent.
+ */
+export interface PushPayload {
+  title?: string;
+  body?: string;
+  /** Route name opened when the banner is tapped. */
+  route?: string;
+  /** Arguments passed with the route. */
+  data?: RouteArgs;
+  /** True when "badge-messaging" is present and not null. */
+  badge: boolean;
+}
+
+/** The parts of a cloud message the app reads; every one of them is outside input. */
+export interface CloudMessage {
+  messageId?: unknown;
+  data?: unknown;
+  notification?: unknown;
+}
+
+export type PayloadResult =
+  | { ok: true; payload: PushPayload }
+  | { ok: false; reason: 'no data entry' | 'data entry not a JSON object' };
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function has(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reads a `PushPayload` from the decoded object. */
+export function readPushPayload(object: Readonly<Record<string, unknown>>): PushPayload {
+  const member = (key: string): unknown => (has(object, key) ? object[key] : undefined);
+  const data = member('data');
+  return {
+    title: text(member('title')),
+    body: text(member('body')),
+    route: text(member('route')),
+    data: isPlainObject(data) ? data : undefined,
+    badge: member('badge-messaging') != null,
+  };
+}
+
+/** Decodes the "data" entry of a message's key-value data: a JSON text of an object. */
+export function decodePushPayload(messageData: unknown): PayloadResult {
+  if (!isPlainObject(messageData) || !has(messageData, 'data')) {
+    return { ok: false, reason: 'no data entry' };
+  }
+  const entry = messageData.data;
+  if (typeof entry !== 'string') return { ok: false, reason: 'data entry not a JSON object' };
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(entry);
+  } catch {
+    return { ok: false, reason: 'data entry not a JSON object' };
+  }
+  if (!isPlainObject(decoded)) return { ok: false, reason: 'data entry not a JSON object' };
+  return { ok: true, payload: readPushPayload(decoded) };
+}
