@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import {
+  ConfirmDialogHost,
+  closeAllConfirmDialogsForTests,
+  isConfirmDialogOpen,
+  showConfirmDialog,
+} from './ConfirmDialog';
+import { translate } from '../app/translations';
+import { startTestApp, withProviders } from '../../test/appHarness';
+
+let restoreLog: () => void;
+
+beforeEach(async () => {
+  restoreLog = (await startTestApp()).restore;
+  render(withProviders(<ConfirmDialogHost />));
+});
+
+afterEach(() => {
+  act(() => closeAllConfirmDialogsForTests());
+  restoreLog();
+});
+
+/** Opens a dialog and returns its completion, with a flag telling whether it has completed. */
+function open(options: Parameters<typeof showConfirmDialog>[0]) {
+  let completed = false;
+  let promise!: Promise<void>;
+  act(() => {
+    promise = showConfirmDialog(options).then(() => {
+      completed = true;
+    });
+  });
+  return { promise, completed: () => completed };
+}
+
+describe('ConfirmDialog contents', () => {
+  it('shows the message with the confirm and cancel buttons by default', () => {
+    open({ message: '請先完成會員申請，以閱讀會員區的內容。' });
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
+      '請先完成會員申請，以閱讀會員區的內容。',
+    );
+    expect(screen.getByTestId('confirm-dialog-confirm')).toHaveTextContent(
+      translate('button.confirm'),
+    );
+    expect(screen.getByTestId('confirm-dialog-cancel')).toHaveTextContent(
+      translate('button.cancel'),
+    );
+  });
+
+  it('asks whether to continue when no message is given', () => {
+    open({});
+    expect(translate('text.continue')).not.toBe('text.continue');
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
+      translate('text.continue'),
+    );
+  });
+
+  it('offers only the confirm button when cancel is turned off', () => {
+    open({ message: 'x', showCancel: false });
+    expect(screen.getByTestId('confirm-dialog-confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull();
+  });
+});
+
+describe('ConfirmDialog ways out', () => {
+  const closeBy: [string, () => void][] = [
+    ['the cancel button', () => fireEvent.press(screen.getByTestId('confirm-dialog-cancel'))],
+    [
+      'a tap outside',
+      // Screen readers stay inside the dialog, so the backdrop is hidden from them.
+      () =>
+        fireEvent.press(
+          screen.getByTestId('confirm-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+    [
+      'the system back action',
+      () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
+    ],
+  ];
+
+  it.each(closeBy)('closes through %s without running the confirm action', async (_, close) => {
+    const onConfirm = jest.fn();
+    const dialog = open({ message: 'm', onConfirm });
+    close();
+    await dialog.promise;
+    expect(dialog.completed()).toBe(true);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(isConfirmDialogOpen()).toBe(false);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('closes through confirm first, then runs the action once, then completes', async () => {
+    const events: string[] = [];
+    const dialog = open({
+      message: 'm',
+      onConfirm: () => events.push(isConfirmDialogOpen() ? 'ran while open' : 'ran after closing'),
+    });
+    void dialog.promise.then(() => events.push('completed'));
+    expect(dialog.completed()).toBe(false);
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await dialog.promise;
+    expect(events).toEqual(['ran after closing', 'completed']);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+
+  it('still closes and completes when the confirm action throws', async () => {
+    const dialog = open({
+      onConfirm: () => {
+        throw new Error('boom');
+      },
+    });
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await dialog.promise;
+    expect(dialog.completed()).toBe(true);
+    expect(isConfirmDialogOpen()).toBe(false);
+  });
+});
+
+describe('ConfirmDialog stacking', () => {
+  it('draws a newer dialog on top and shows the older one again when it closes', async () => {
+    const first = open({ message: 'first' });
+    const second = open({ message: 'second', showCancel: false });
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('second');
+
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await second.promise;
+    expect(first.completed()).toBe(false);
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('first');
+    expect(screen.getByTestId('confirm-dialog-cancel')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    await first.promise;
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
+
+import { closeAllConfirmDialogsForTests } from './ConfirmDialog';
+import { MEMBER_GATE_MESSAGE, NAVIGATION_TABS, type NavigationTab } from './navigationTabs';
+import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
+import { AppConfig } from '../app/appConfig';
+import * as navigation from '../app/navigation';
+import { startTestApp, renderRoute, withProviders } from '../../test/appHarness';
+
+// The system back button exists on Android only; the tests run as iOS, so they use the
+// Android back handler to send back requests.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
+
+let capture: Awaited<ReturnType<typeof startTestApp>>;
+
+beforeEach(async () => {
+  capture = await startTestApp();
+});
+
+afterEach(() => {
+  act(() => closeAllConfirmDialogsForTests());
+  capture.restore();
+  jest.restoreAllMocks();
+});
+
+function setDisplayName(name: string | undefined) {
+  act(() => {
+    AppConfig.member.displayName = name;
+    AppConfig.notifyMemberChanged();
+  });
+}
+
+/** Lets the home carousel finish its layout, which it completes over the next ticks. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+async function openShell() {
+  renderRoute('/home');
+  await settle();
+}
+
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+async function pressTab(label: string) {
+  fireEvent.press(tab(label));
+  await settle();
+}
+
+function expectCurrentTab(label: string) {
+  for (const { text } of NAVIGATION_TABS) {
+    expect([text, tab(text).props.accessibilityState?.selected]).toEqual([text, text === label]);
+  }
+}
+
+describe('NavigationShell', () => {
+  it('starts on the home page with the five area buttons in order', async () => {
+    await openShell();
+    expect(screen.getByTestId('shell-page-home')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual([
+      '主頁',
+      '我的車房',
+      '會員區',
+      '商店',
+      '展示區',
+    ]);
+    expectCurrentTab('主頁');
+  });
+
+  it('keeps 60 points free under the page for the bar', async () => {
+    await openShell();
+    expect(screen.getByTestId('shell-page-home')).toHaveStyle({
+      paddingBottom: PAGE_BOTTOM_SPACE,
+    });
+    expect(PAGE_BOTTOM_SPACE).toBe(60);
+  });
+
+  it('switches areas through the bar, each with its own bar title', async () => {
+    setDisplayName('Tovrin');
+    await openShell();
+    const areas: [string, string, string][] = [
+      ['我的車房', 'shell-page-garage', 'upcoming-garage-page'],
+      ['會員區', 'shell-page-membership', 'upcoming-member-area-page'],
+      ['商店', 'shell-page-shop', 'upcoming-shop-page'],
+      ['展示區', 'shell-page-exhibition', 'upcoming-showroom-page'],
+      ['主頁', 'shell-page-home', 'home-screen'],
+    ];
+    for (const [label, pageId, contentId] of areas) {
+      await pressTab(label);
+      expect(screen.getByTestId(pageId)).toBeOnTheScreen();
+      expect(screen.getByTestId(contentId)).toBeOnTheScreen();
+      expectCurrentTab(label);
+    }
+  });
+
+  it('does nothing when the current tab is tapped again', async () => {
+    await openShell();
+    await pressTab('我的車房');
+    const page = screen.getByTestId('upcoming-garage-page');
+    await pressTab('我的車房');
+    expect(screen.getByTestId('upcoming-garage-page')).toBe(page);
+    expectCurrentTab('我的車房');
+  });
+
+  it('refuses the back action while it is on top', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await openShell();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('navigation-shell')).toBeOnTheScreen();
+  });
+});
+
+describe('the member gate', () => {
+  it('stops a member with an empty display name and keeps the page on cancel', async () => {
+    setDisplayName('');
+    const push = jest.spyOn(navigation, 'pushNamed');
+    await openShell();
+    await pressTab('會員區');
+
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(MEMBER_GATE_MESSAGE);
+    expect(screen.getByTestId('shell-page-home')).toBeOnTheScreen();
+    expectCurrentTab('主頁');
+
+    fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.getByTestId('shell-page-home')).toBeOnTheScreen();
+    expectCurrentTab('主頁');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the sign-in route when confirmed, without changing the area', async () => {
+    setDisplayName('');
+    const push = jest.spyOn(navigation, 'pushNamed');
+    await openShell();
+    await pressTab('商店');
+    await pressTab('會員區');
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+
+    expect(push.mock.calls).toEqual([['/signin']]);
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.getByTestId('shell-page-shop')).toBeOnTheScreen();
+    expectCurrentTab('商店');
+  });
+
+  it('shuts the dialog on a tap outside without pushing anything', async () => {
+    setDisplayName('');
+    const push = jest.spyOn(navigation, 'pushNamed');
+    await openShell();
+    await pressTab('會員區');
+    fireEvent.press(screen.getByTestId('confirm-dialog-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    expectCurrentTab('主頁');
+  });
+
+  it.each([
+    ['a display name', 'Tovrin'],
+    ['no display name value at all', undefined],
+  ])('lets a member with %s straight into the member area', async (_, name) => {
+    setDisplayName(name);
+    await openShell();
+    await pressTab('會員區');
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.getByTestId('upcoming-member-area-page')).toBeOnTheScreen();
+    expectCurrentTab('會員區');
+  });
+
+  it('reads the display name at the tap, not when the shell was drawn', async () => {
+    setDisplayName('Tovrin');
+    await openShell();
+    setDisplayName('');
+    await pressTab('會員區');
+    expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen();
+    expectCurrentTab('主頁');
+  });
+});
+
+describe('ShellBottomBar', () => {
+  it('draws a ready-made icon component for a tab that says so', async () => {
+    const tabs: NavigationTab[] = [
+      {
+        text: '主頁',
+        icon: <View testID="widget-icon" />,
+        icon_is_widget: true,
+        screen: '/home',
+      },
+      {
+        text: '商店',
+        icon: 'images/nav-bottom-shop.png',
+        icon_selected: 'images/nav-bottom-shop-selected.png',
+        screen: '/shop',
+      },
+    ];
+    const onPress = jest.fn();
+    render(
+      withProviders(
+        <ShellBottomBar tabs={tabs} currentIndex={0} bottomInset={0} onPress={onPress} />,
+      ),
+    );
+    expect(screen.getByTestId('widget-icon')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(2); // the bar's background and one icon
+    fireEvent.press(screen.getByRole('tab', { name: '商店' }));
+    expect(onPress).toHaveBeenCalledWith(1);
+  });
+});
