@@ -80,8 +80,11 @@ export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readon
 
   return (
     <View testID="home-promotions" style={styles.box}>
-      <Animated.View style={movingStyle}>
-        <View onLayout={(event) => setRowsHeight(event.nativeEvent.layout.height)}>
+      <Animated.View testID="home-promotion-marquee" style={movingStyle}>
+        <View
+          testID="home-promotion-rows"
+          onLayout={(event) => setRowsHeight(event.nativeEvent.layout.height)}
+        >
           <PromotionRows promotions={promotions} testID="home-promotion-row" />
         </View>
         {moves ? (
