@@ -36,7 +36,7 @@ describe('build settings', () => {
     [
       'EXPO_PUBLIC_SUPPORT_RECIPIENTS',
       'nobody',
-      'EXPO_PUBLIC_SUPPORT_RECIPIENTS: must be an e-mail',
+      'EXPO_PUBLIC_SUPPORT_RECIPIENTS: must be e-mail addresses',
     ],
     ['EXPO_PUBLIC_DEMO_EMAIL', 'demo', 'EXPO_PUBLIC_DEMO_EMAIL: must be an e-mail'],
   ])('stops with a message naming %s', (name, value, message) => {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /**
  * Build settings: fixed when the app is built, read from EXPO_PUBLIC_* environment variables
  * (the committed `.env` holds local-development values; build machines supply their own).
@@ -27,38 +25,67 @@ export function readBuildEnvironment(): Record<BuildSettingName, string | undefi
   };
 }
 
+/**
+ * A rule checks one raw value and returns the problem, or nothing when the value is fine.
+ * Hand-written rather than a schema library: the app bundle carries this module, and the
+ * checks are few.
+ */
+type Rule = (value: string) => string | undefined;
+
+const matches =
+  (pattern: RegExp, problem: string): Rule =>
+  (value) =>
+    pattern.test(value) ? undefined : problem;
+
 /** A host name or IPv4 address, optionally followed by a colon and a port number. */
-const authority = z
-  .string()
-  .regex(
-    /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/,
-    'must be a host name, optionally followed by ":" and a port',
-  );
-const token = z.string().regex(/^\S+$/, 'must be a non-empty text without spaces');
-const email = z.email('must be an e-mail address');
-const emailList = z
-  .string()
-  .transform((text) => text.split(',').map((part) => part.trim()))
-  .pipe(z.array(email).min(1, 'must list at least one e-mail address'));
+const authority = matches(
+  /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/,
+  'must be a host name, optionally followed by ":" and a port',
+);
+const token = matches(/^\S+$/, 'must be a non-empty text without spaces');
+const EMAIL = /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/;
+const email = matches(EMAIL, 'must be an e-mail address');
+const emailList: Rule = (value) =>
+  splitList(value).every((part) => EMAIL.test(part))
+    ? undefined
+    : 'must be e-mail addresses separated by commas';
+const anyText: Rule = () => undefined;
+const oneOf =
+  (...choices: string[]): Rule =>
+  (value) =>
+    choices.includes(value)
+      ? undefined
+      : `must be one of ${choices.map((c) => `"${c}"`).join(', ')}`;
 
-const schema = z.object({
-  EXPO_PUBLIC_ENVIRONMENT: z.enum(['local', 'dev']).default('dev'),
-  EXPO_PUBLIC_LOCAL_BACKEND_HOST: authority,
-  EXPO_PUBLIC_DEV_BACKEND_HOST: authority,
-  EXPO_PUBLIC_CLIENT_ID: token,
-  EXPO_PUBLIC_CLIENT_SECRET: token,
-  EXPO_PUBLIC_DEMO_EMAIL: email,
-  EXPO_PUBLIC_DEMO_PASSWORD: z.string().min(1, 'must not be empty'),
-  EXPO_PUBLIC_SUPPORT_RECIPIENTS: emailList,
-  EXPO_PUBLIC_FIREBASE_API_KEY: token,
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: authority,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: token,
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: authority.optional(),
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: token,
-  EXPO_PUBLIC_FIREBASE_APP_ID: token,
-});
+function splitList(value: string): string[] {
+  return value.split(',').map((part) => part.trim());
+}
 
-export type BuildSettingName = keyof z.input<typeof schema>;
+interface SettingRule {
+  rule: Rule;
+  /** Used when the variable is missing; without one, a missing variable is a problem. */
+  fallback?: string;
+  optional?: boolean;
+}
+
+const APP_SETTINGS = {
+  EXPO_PUBLIC_ENVIRONMENT: { rule: oneOf('local', 'dev'), fallback: 'dev' },
+  EXPO_PUBLIC_LOCAL_BACKEND_HOST: { rule: authority },
+  EXPO_PUBLIC_DEV_BACKEND_HOST: { rule: authority },
+  EXPO_PUBLIC_CLIENT_ID: { rule: token },
+  EXPO_PUBLIC_CLIENT_SECRET: { rule: token },
+  EXPO_PUBLIC_DEMO_EMAIL: { rule: email },
+  EXPO_PUBLIC_DEMO_PASSWORD: { rule: anyText },
+  EXPO_PUBLIC_SUPPORT_RECIPIENTS: { rule: emailList },
+  EXPO_PUBLIC_FIREBASE_API_KEY: { rule: token },
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: { rule: authority },
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: { rule: token },
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: { rule: authority, optional: true },
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: { rule: token },
+  EXPO_PUBLIC_FIREBASE_APP_ID: { rule: token },
+} as const satisfies Record<string, SettingRule>;
+
+export type BuildSettingName = keyof typeof APP_SETTINGS;
 
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -88,35 +115,40 @@ function problemsReport(problems: readonly string[]): BuildSettingsError {
   return new BuildSettingsError(`Invalid build settings:\n  ${problems.join('\n  ')}`);
 }
 
-/** Parses the raw variables with `schema`; throws a `BuildSettingsError` naming every bad one. */
-function validated<T extends z.ZodType>(
-  schema: T,
+/** Checks the raw variables against `rules`; throws a `BuildSettingsError` naming every bad one. */
+function validated<Name extends string>(
+  rules: Readonly<Record<Name, SettingRule>>,
   raw: Partial<Record<string, string | undefined>>,
-): z.output<T> {
-  // An empty variable counts as missing, so `NAME=` in an env file is reported, not accepted.
-  const cleaned = Object.fromEntries(
-    Object.entries(raw).map(([name, value]) => [name, value === '' ? undefined : value]),
-  );
-  const result = schema.safeParse(cleaned);
-  if (!result.success) {
-    throw problemsReport(
-      result.error.issues.map((issue) => {
-        const name = String(issue.path[0] ?? 'build settings');
-        const missing = issue.code === 'invalid_type' && cleaned[name] === undefined;
-        return `${name}: ${missing ? 'missing' : issue.message}`;
-      }),
-    );
+): Record<Name, string | undefined> {
+  const values = {} as Record<Name, string | undefined>;
+  const problems: string[] = [];
+  for (const name of Object.keys(rules) as Name[]) {
+    const { rule, fallback, optional } = rules[name];
+    // An empty variable counts as missing, so `NAME=` in an env file is reported, not accepted.
+    const value = raw[name] === '' ? undefined : raw[name];
+    if (value === undefined) {
+      if (fallback === undefined && !optional) problems.push(`${name}: missing`);
+      values[name] = fallback;
+      continue;
+    }
+    const problem = rule(value);
+    if (problem) problems.push(`${name}: ${problem}`);
+    values[name] = value;
   }
-  return result.data;
+  if (problems.length > 0) throw problemsReport(problems);
+  return values;
 }
 
 /** Validates the raw variables; throws a `BuildSettingsError` naming every bad setting. */
 export function parseBuildSettings(
   raw: Partial<Record<string, string | undefined>>,
 ): BuildSettings {
-  const env = validated(schema, raw);
+  // After validation every required value is present; the cast only records that.
+  const env = validated(APP_SETTINGS, raw) as Record<BuildSettingName, string> & {
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: string | undefined;
+  };
   return {
-    environment: env.EXPO_PUBLIC_ENVIRONMENT,
+    environment: env.EXPO_PUBLIC_ENVIRONMENT as BuildSettings['environment'],
     backendHosts: {
       local: env.EXPO_PUBLIC_LOCAL_BACKEND_HOST,
       dev: env.EXPO_PUBLIC_DEV_BACKEND_HOST,
@@ -124,7 +156,7 @@ export function parseBuildSettings(
     clientId: env.EXPO_PUBLIC_CLIENT_ID,
     clientSecret: env.EXPO_PUBLIC_CLIENT_SECRET,
     demoAccount: { email: env.EXPO_PUBLIC_DEMO_EMAIL, password: env.EXPO_PUBLIC_DEMO_PASSWORD },
-    supportRecipients: env.EXPO_PUBLIC_SUPPORT_RECIPIENTS,
+    supportRecipients: splitList(env.EXPO_PUBLIC_SUPPORT_RECIPIENTS),
     firebase: {
       apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
       authDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
@@ -149,12 +181,12 @@ export function getBuildSettings(): BuildSettings {
  * reads them (app.config.ts hands them to the native projects), so they are not EXPO_PUBLIC_
  * variables and never reach the app bundle.
  */
-const nativeFilesSchema = z.object({
-  GOOGLE_SERVICES_JSON: z.string().regex(/\.json$/, 'must be the path of a .json file'),
-  GOOGLE_SERVICE_INFO_PLIST: z.string().regex(/\.plist$/, 'must be the path of a .plist file'),
-});
+const NATIVE_FILE_SETTINGS = {
+  GOOGLE_SERVICES_JSON: { rule: matches(/\.json$/, 'must be the path of a .json file') },
+  GOOGLE_SERVICE_INFO_PLIST: { rule: matches(/\.plist$/, 'must be the path of a .plist file') },
+} as const satisfies Record<string, SettingRule>;
 
-export type NativeBuildFileName = keyof z.input<typeof nativeFilesSchema>;
+export type NativeBuildFileName = keyof typeof NATIVE_FILE_SETTINGS;
 
 export interface NativeBuildFiles {
   /** google-services.json of the Android app. */
@@ -171,7 +203,7 @@ export function parseNativeBuildFiles(
   raw: Partial<Record<string, string | undefined>>,
   fileExists?: (path: string) => boolean,
 ): NativeBuildFiles {
-  const env = validated(nativeFilesSchema, raw);
+  const env = validated(NATIVE_FILE_SETTINGS, raw) as Record<NativeBuildFileName, string>;
   if (fileExists) {
     const absent = (Object.entries(env) as [NativeBuildFileName, string][])
       .filter(([, file]) => !fileExists(file))
