@@ -159,7 +159,9 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
       </AppText>
       {route !== undefined ? (
         <View testID="push-banner-go" style={styles.goRow}>
-          <AppText style={styles.goText}>{t('button.go')}</AppText>
+          <AppText testID="push-banner-go-text" style={styles.goText}>
+            {t('button.go')}
+          </AppText>
           <Ionicons name="chevron-forward" size={18} color={colors.black} />
         </View>
       ) : null}

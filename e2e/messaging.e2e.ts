@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, byTestId, closeBrowser, startApp, waitForLog } from './harness';
+
+afterAll(closeBrowser);
+
+const PUBLISHED = '2021/05/17 – 20:36';
+const FIRST_TITLE = '凡於2021年9月登記成為新會員，送你神秘優惠';
+const SECOND_TITLE = '凡於2021年10月登記成為新會員，送你神秘優惠';
+
+/** The element with this testID on the page in front (pages below stay in the document). */
+function visible(page: Page, testID: string) {
+  return page.locator(byTestId(testID)).filter({ visible: true });
+}
+
+async function openHome(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  await page.click(byTestId('intro-skip'));
+  await visible(page, 'home-screen').waitFor();
+}
+
+/** Hands a cloud-shaped message to the app's push handler through the development hook. */
+async function deliver(page: Page, message: unknown): Promise<void> {
+  await page.waitForFunction(() => typeof globalThis.deliverTestPushMessage === 'function');
+  // Given as text: the page runs it as written, with nothing compiled for Node in it.
+  await page.evaluate(`globalThis.deliverTestPushMessage(${JSON.stringify(message)})`);
+}
+
+const message = (id: string, payload: unknown) => ({
+  messageId: id,
+  data: { data: JSON.stringify(payload) },
+});
+
+describe('messages in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await openHome(session);
+  });
+  afterEach(() => session.close());
+
+  it('lists both posts from the app bar, in alternating rows, and opens a post', async () => {
+    const { page } = session;
+    await page.click(byTestId('brand-app-bar-messages'));
+    await visible(page, 'messages-list').waitFor();
+    expect(await visible(page, 'message-row-0-date').textContent()).toBe(PUBLISHED);
+    expect(await visible(page, 'message-row-1-date').textContent()).toBe(PUBLISHED);
+    expect(await visible(page, 'message-row-0-title').textContent()).toBe(FIRST_TITLE);
+    expect(await visible(page, 'message-row-1-title').textContent()).toBe(SECOND_TITLE);
+    const background = (testID: string) =>
+      visible(page, testID).evaluate((row) => getComputedStyle(row).backgroundColor);
+    expect(await background('message-row-0')).toBe('rgb(236, 239, 244)');
+    expect(await background('message-row-1')).toBe('rgb(255, 255, 255)');
+
+    // On the web the header's background picture currently hangs over the first rows and takes
+    // their pointer events, so the row gets the click that assistive technology sends.
+    await visible(page, 'message-row-1').dispatchEvent('click');
+    await visible(page, 'message-detail-screen').waitFor();
+    expect(await visible(page, 'message-detail-title').textContent()).toBe(SECOND_TITLE);
+    expect(await visible(page, 'message-detail-date').textContent()).toBe(PUBLISHED);
+    expect(await visible(page, 'message-detail-content').count()).toBe(0);
+  });
+
+  it('shows a banner for a message with a route; a tap opens the message page', async () => {
+    const { page } = session;
+    await deliver(
+      page,
+      message('m-1', { title: 'T', body: 'B', route: '/notification', data: { title: 'T' } }),
+    );
+    const banner = visible(page, 'push-banner');
+    await banner.waitFor();
+    expect(await banner.locator(byTestId('push-banner-title')).textContent()).toBe('T');
+    expect(await banner.locator(byTestId('push-banner-body')).textContent()).toBe('B');
+    expect(await banner.locator(byTestId('push-banner-go-text')).textContent()).toBe('前往');
+    await page.waitForTimeout(400); // the slide-in
+    const box = await banner.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 390 });
+    await waitForLog(session, 'Got a message whilst in the foreground!');
+    expect(session.logs).toContain(
+      `Message data: ${JSON.stringify({ data: JSON.stringify({ title: 'T', body: 'B', route: '/notification', data: { title: 'T' } }) })}`,
+    );
+
+    await banner.click();
+    await visible(page, 'message-detail-screen').waitFor();
+    expect(await visible(page, 'message-detail-title').textContent()).toBe('T');
+    expect(await visible(page, 'message-detail-date').count()).toBe(0);
+    expect(await visible(page, 'message-detail-content').count()).toBe(0);
+  });
+
+  it('shows the default texts without a go row for an empty payload; a tap stays', async () => {
+    const { page } = session;
+    await deliver(page, message('m-2', {}));
+    const banner = visible(page, 'push-banner');
+    await banner.waitFor();
+    expect(await banner.locator(byTestId('push-banner-title')).textContent()).toBe(
+      'This is a title',
+    );
+    expect(await banner.locator(byTestId('push-banner-body')).textContent()).toBe(
+      'This is a message',
+    );
+    expect(await banner.locator(byTestId('push-banner-go')).count()).toBe(0);
+    await banner.click();
+    await page.waitForTimeout(300);
+    expect(await visible(page, 'home-screen').count()).toBe(1);
+    expect(await page.locator(byTestId('message-detail-screen')).count()).toBe(0);
+  });
+
+  it('stacks a second banner and lets each go after five seconds', async () => {
+    const { page } = session;
+    await deliver(page, message('m-3', { title: 'first' }));
+    await page.waitForTimeout(1000);
+    await deliver(page, message('m-4', { title: 'second' }));
+    const titles = visible(page, 'push-banner-title');
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length === 2,
+      byTestId('push-banner'),
+    );
+    expect(await titles.allTextContents()).toEqual(['second', 'first']);
+    // The first one's five seconds end about a second before the second one's.
+    await page.waitForTimeout(4300);
+    expect(await visible(page, 'push-banner-title').allTextContents()).toEqual(['second']);
+    await page.waitForTimeout(1500);
+    expect(await visible(page, 'push-banner').count()).toBe(0);
+  });
+
+  it('drops a message without a JSON object in "data" with an error line and no banner', async () => {
+    const { page } = session;
+    await deliver(page, { messageId: 'm-5', data: { other: '1' } });
+    await deliver(page, { messageId: 'm-6', data: { data: '[1,2]' } });
+    await waitForLog(session, 'Push message dropped: its data has no "data" entry');
+    await waitForLog(session, 'Push message dropped: its "data" entry is not a JSON object');
+    await page.waitForTimeout(300);
+    expect(await visible(page, 'push-banner').count()).toBe(0);
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+});
