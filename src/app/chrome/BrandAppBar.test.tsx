@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BrandAppBar } from './BrandAppBar';
+import { AppConfig } from '../appConfig';
+import * as navigation from '../navigation';
+import { startTestApp } from '../../../test/startTestApp';
+
+describe('BrandAppBar', () => {
+  let capture: Awaited<ReturnType<typeof startTestApp>>;
+  beforeEach(async () => (capture = await startTestApp()));
+  afterEach(() => {
+    capture.restore();
+    jest.restoreAllMocks();
+  });
+
+  it('offers the application button to a person without a display name', () => {
+    const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
+    render(<BrandAppBar />);
+    expect(screen.getByTestId('brand-app-bar-logo')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '會員申請' }));
+    expect(push).toHaveBeenCalledWith('/signin');
+  });
+
+  it('greets a member and redraws when the display name changes', () => {
+    render(<BrandAppBar />);
+    act(() => {
+      AppConfig.member.displayName = 'Tovrin';
+      AppConfig.notifyMemberChanged();
+    });
+    expect(screen.getByText('Hi, Tovrin')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '會員申請' })).toBeNull();
+    act(() => {
+      AppConfig.member.displayName = '';
+      AppConfig.notifyMemberChanged();
+    });
+    expect(screen.getByRole('button', { name: '會員申請' })).toBeTruthy();
+  });
+
+  it('opens the messages from its messages button and shows a title text when given', () => {
+    const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);
+    render(<BrandAppBar title="我的車房" />);
+    expect(screen.getByText('我的車房')).toBeTruthy();
+    expect(screen.queryByTestId('brand-app-bar-logo')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '訊息中心' }));
+    expect(push).toHaveBeenCalledWith('/messaging');
+  });
+});

@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { navigationRef, pushNamed, pushNamedAndRemoveUntil, replaceNamed } from './navigation';
+import { renderRoute, startTestApp } from '../../test/appHarness';
+
+function routeNames(): string[] {
+  return navigationRef.getRootState().routes.map((route) => route.name);
+}
+
+describe('navigation helpers', () => {
+  let capture: Awaited<ReturnType<typeof startTestApp>>;
+  beforeEach(async () => (capture = await startTestApp()));
+  afterEach(() => capture.restore());
+
+  it.each(['/nowhere', 'IntroScreen', '/membership', ''])(
+    'stays on the current screen for %j, which is no route, and warns',
+    async (name) => {
+      renderRoute('/');
+      await screen.findByTestId('splash-screen');
+      let pushed = true;
+      act(() => {
+        pushed = pushNamed(name, { x: 1 });
+      });
+      expect(pushed).toBe(false);
+      expect(routeNames()).toEqual(['/']);
+      expect(
+        capture.lines.some(
+          (entry) => entry.kind === 'warn' && entry.line.includes(JSON.stringify(name)),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it('pushes, replaces and removes routes until a named one', async () => {
+    renderRoute('/');
+    await screen.findByTestId('splash-screen');
+    act(() => void pushNamed('/home'));
+    act(() => void pushNamed('/messaging'));
+    expect(routeNames()).toEqual(['/', '/home', '/messaging']);
+    act(() => void replaceNamed('/notification', { title: 'T' }));
+    expect(routeNames()).toEqual(['/', '/home', '/notification']);
+    act(() => void pushNamedAndRemoveUntil('/home', '/'));
+    expect(routeNames()).toEqual(['/', '/home']);
+  });
+});
