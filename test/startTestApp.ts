@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../src/app/appConfig';
 import { loadConfiguration } from '../src/app/configurationLoad';
 import { captureLog } from '../src/app/log';
+import { preloadScreens } from '../src/app/routeTable';
 import { startLanguage } from '../src/app/startLanguage';
 
 /** Stored device values in the store's own encoding (each value as JSON under a prefix). */
@@ -29,5 +30,7 @@ export async function startTestApp(seed: Record<string, unknown> = {}) {
   const capture = captureLog();
   await loadConfiguration();
   await startLanguage(AppConfig.settingsStore);
+  // Screens load on demand; in tests they are all ready before anything renders.
+  await preloadScreens();
   return capture;
 }

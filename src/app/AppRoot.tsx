@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageFrame } from './PageFrame';
+import { log } from './log';
 import { navigationRef } from './navigation';
-import { InternalScreens, RouteTable } from './routeTable';
+import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { APP_TITLE, colors } from './theme';
 import { ToastOverlay } from './toastOverlay';
 import { ConfirmDialogHost } from '../shell/ConfirmDialog';
@@ -31,6 +33,11 @@ export interface AppRootProps {
 
 /** The root of the app: navigation from "/", the page frame around every page, the toasts. */
 export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
+  useEffect(() => {
+    // Once the first page is up, fetch the other screens' code while the splash shows.
+    preloadScreens().catch((error: unknown) => log.error('Screens could not be loaded:', error));
+  }, []);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>

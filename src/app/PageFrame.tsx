@@ -1,11 +1,14 @@
-import { type ReactNode, useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { type ReactNode, Suspense, useEffect } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from './log';
 import { recordScreenMetrics } from './screenMetrics';
 
-/** Wraps every page: records the screen metrics each time the page is laid out. */
+/**
+ * Wraps every page: records the screen metrics each time the page is laid out, and shows a
+ * white page while the page's code is still loading.
+ */
 export function PageFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -16,5 +19,9 @@ export function PageFrame({ children }: { children: ReactNode }) {
     log.debug(String(height));
   }, [width, height]);
 
-  return children;
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      {children}
+    </Suspense>
+  );
 }

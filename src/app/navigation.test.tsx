@@ -4,7 +4,7 @@ import { navigationRef, pushNamed, pushNamedAndRemoveUntil, replaceNamed } from 
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
 function routeNames(): string[] {
-  return navigationRef.getRootState().routes.map((route) => route.name);
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 describe('navigation helpers', () => {

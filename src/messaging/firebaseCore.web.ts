@@ -1,10 +1,12 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import type * as FirebaseCore from './firebaseCore';
 import { getBuildSettings } from '../app/buildSettings';
 
-/** In the browser the default app is made from the build's Firebase web configuration. */
+/**
+ * In the browser the default app is made from the build's Firebase web configuration. The SDK
+ * is fetched on first start, so it stays out of the code the splash waits for.
+ */
 export async function startFirebaseCore(): Promise<void> {
+  const { getApps, initializeApp } = await import('firebase/app');
   if (getApps().length > 0) return;
   initializeApp(getBuildSettings().firebase);
 }
