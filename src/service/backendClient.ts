@@ -167,10 +167,7 @@ export function encodeEntries(
   const members: string[] = [];
   for (const [key, value] of entries) {
     const shown = replacer ? replacer(key, value) : value;
-    const text = JSON.stringify(
-      shown,
-      replacer as ((key: string, value: unknown) => unknown) | undefined,
-    );
+    const text = JSON.stringify(shown, replacer);
     if (text !== undefined) members.push(`${JSON.stringify(key)}:${text}`);
   }
   return `{${members.join(',')}}`;
@@ -305,12 +302,13 @@ export class BackendClient {
     checkBackendPath(path);
     const url = `https://${backendAuthority()}${path}`;
     const entries = requestEntries(payload);
+    const body = encodeEntries(entries);
     let response: BackendResponse;
     try {
       const answer = await this.fetch(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: encodeEntries(entries),
+        body,
         // A redirect is an answer like any other, and the credentials never follow one.
         redirect: 'manual',
         credentials: 'omit',
