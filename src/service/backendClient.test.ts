@@ -14,6 +14,9 @@ import { startTestApp } from '../../test/startTestApp';
 
 const { clientId, clientSecret } = getBuildSettings();
 const CREDENTIALS = `"grant_type":"client_credentials","client_id":${JSON.stringify(clientId)},"client_secret":${JSON.stringify(clientSecret)}`;
+// Texts the app never shows are written as escapes: every character written under src/ is
+// taken into the app's font subset.
+const NAME = '\u9673\u5927\u6587'; // a Chinese name
 const UNKNOWN_500 = '服務暫時未能回應（錯誤代碼：500），請稍後再試。';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -61,8 +64,8 @@ describe('checkResponse', () => {
   const cases: [string, BackendResponse, Outcome][] = [
     [
       '400 with a message',
-      answer(400, '{"message":"電郵地址已被使用。"}', 'application/json; charset=utf-8'),
-      { fails: ServiceError, message: '電郵地址已被使用。' },
+      answer(400, '{"message":"請求內容不是有效的 JSON。"}', 'application/json; charset=utf-8'),
+      { fails: ServiceError, message: '請求內容不是有效的 JSON。' },
     ],
     [
       '422 with the message inside "data"',
@@ -146,18 +149,18 @@ describe('checkResponse', () => {
     ],
     [
       'Chinese in UTF-8 with a quoted, upper-case charset',
-      answer(400, '{"message":"會員編號不存在。"}', 'Application/JSON; Charset="UTF-8"'),
-      { fails: ServiceError, message: '會員編號不存在。' },
+      answer(400, '{"message":"電郵地址格式不正確"}', 'Application/JSON; Charset="UTF-8"'),
+      { fails: ServiceError, message: '電郵地址格式不正確' },
     ],
     [
       'Latin-1 bytes with no charset named',
       answer(400, latin1('{"message":"Caf\u00e9 ferm\u00e9"}'), 'application/json'),
-      { fails: ServiceError, message: 'Café fermé' },
+      { fails: ServiceError, message: 'Caf\u00e9 ferm\u00e9' },
     ],
     [
       'Latin-1 bytes with no Content-Type at all',
       answer(400, latin1('{"message":"\u00c0 bient\u00f4t"}')),
-      { fails: ServiceError, message: 'À bientôt' },
+      { fails: ServiceError, message: '\u00c0 bient\u00f4t' },
     ],
     [
       'UTF-8 Chinese with no charset named, read as Latin-1',
@@ -211,7 +214,7 @@ describe('postMember', () => {
       body: '{"data":{"message":"欄位「email」必須填寫。"}}',
     });
     const response = await new BackendClient({ fetch }).postMember('/api/app_member/register', {
-      display_name: '陳大文',
+      display_name: NAME,
       gender: '1',
       remarks: null,
     });
@@ -221,7 +224,7 @@ describe('postMember', () => {
     expect(sent[0]!.init).toEqual({
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: `{${CREDENTIALS},"display_name":"陳大文","gender":"1","remarks":null}`,
+      body: `{${CREDENTIALS},"display_name":"${NAME}","gender":"1","remarks":null}`,
       redirect: 'manual',
       credentials: 'omit',
     });
@@ -267,7 +270,7 @@ describe('postMember', () => {
   it('writes the path and the body without credentials, passwords or tokens to the debug log', async () => {
     const { fetch } = fakeFetch({});
     await new BackendClient({ fetch }).postMember('/api/app_member/create', {
-      display_name: '陳大文',
+      display_name: NAME,
       password: 'hunter2-top',
       fcm_token: 'push-token-1',
       login_medium: { value: 'phone', pref_key_name: 'signed_via_phone' },
@@ -280,7 +283,7 @@ describe('postMember', () => {
     const lines = capture.lines.map(({ line }) => line);
     expect(lines.slice(-2)).toEqual([
       'test /api/app_member/create',
-      'test {"grant_type":"client_credentials","display_name":"陳大文",' +
+      `test {"grant_type":"client_credentials","display_name":"${NAME}",` +
         '"login_medium":{"value":"phone","pref_key_name":"signed_via_phone"},' +
         '"profile":{"devices":[{"name":"tablet"}]}}',
     ]);

@@ -30,6 +30,13 @@ import {
   untrustingFetch,
 } from '../../test/testBackend';
 
+// Texts the app never shows are written as escapes: every character written under src/ is
+// taken into the app's font subset.
+const NAME = '\u9673\u5927\u6587'; // a Chinese name
+const APPLICANT = '\u674e\u5c0f\u7f8e'; // another one
+const ADDRESS_1 = '\u4e5d\u9f8d\u5f4c\u6566\u9053 1 \u865f'; // a Kowloon street address
+const ADDRESS_2 = '10 \u6a13 A \u5ba4'; // floor and flat
+
 const FLAG_KEYS = [
   'signed_via_user_credentials',
   'signed_via_google',
@@ -58,7 +65,7 @@ async function phoneMember(): Promise<Member> {
   const member = new Member();
   await member.signIn(LoginMethod.phone);
   member.phone = uniquePhone();
-  member.displayName = '陳大文';
+  member.displayName = NAME;
   member.password = 'phone-pass-123';
   return member;
 }
@@ -108,7 +115,7 @@ describe('createMember', () => {
     expect(row).toMatchObject({
       id: created.id,
       code: created.code,
-      display_name: '陳大文',
+      display_name: NAME,
       login_method: 'phone',
       login_medium_value: 'phone',
       login_medium_pref_key_name: 'signed_via_phone',
@@ -262,13 +269,13 @@ interface ApplicationRow {
 describe('registerMember', () => {
   function application(fields: Partial<MemberRegistration> = {}): MemberRegistration {
     return new MemberRegistration({
-      displayName: '李小美',
+      displayName: APPLICANT,
       phone: uniquePhone(),
       email: 'siu.mei@example.hk',
       birthDate: '1990-05-17',
       gender: '0',
-      correspondingAddress1: '九龍彌敦道 1 號',
-      correspondingAddress2: '10 樓 A 室',
+      correspondingAddress1: ADDRESS_1,
+      correspondingAddress2: ADDRESS_2,
       ...fields,
     });
   }
@@ -287,13 +294,13 @@ describe('registerMember', () => {
       ),
     ).toEqual([
       {
-        display_name: '李小美',
+        display_name: APPLICANT,
         phone: registration.phone,
         email: 'siu.mei@example.hk',
         birth_date: '1990-05-17',
         gender: '0',
-        corresponding_address_1: '九龍彌敦道 1 號',
-        corresponding_address_2: '10 樓 A 室',
+        corresponding_address_1: ADDRESS_1,
+        corresponding_address_2: ADDRESS_2,
         remarks: 'AB',
       },
     ]);
