@@ -6,7 +6,7 @@
  *
  * The Expo test setup replaces the global `fetch` with the native module's stand-in, which never
  * reaches a network, so tests hand these functions to the backend client instead:
- * - `__nodeFetch`: Node's fetch with the system's trust store only (a local CA is refused);
+ * - `__nodeFetch`: undici's fetch with the system's trust store only (a local CA is refused);
  * - `__backendFetch`: the same fetch trusting the local backend's CA. Certificates are still
  *   verified: the CA is added for this fetch's connections only, nothing is switched off.
  *
@@ -19,21 +19,8 @@ const { testEnvironment } = require('jest-expo/jest-preset');
 
 const PresetEnvironment = require(testEnvironment);
 
-/** Node's fetch, from this (outer) realm, before any test setup runs. */
-const nodeFetch = globalThis.fetch;
-
-/**
- * undici's Agent class. Node bundles undici but exports only its fetch; the global dispatcher
- * it uses is an Agent, which undici keeps under this registered symbol once fetch has loaded.
- */
-async function undiciAgentClass() {
-  await (await nodeFetch('data:,')).arrayBuffer();
-  const dispatcher = globalThis[Symbol.for('undici.globalDispatcher.1')];
-  if (!dispatcher || typeof dispatcher.constructor !== 'function') {
-    throw new Error("Node's fetch dispatcher was not found; this Node version is not supported");
-  }
-  return dispatcher.constructor;
-}
+// undici is the library behind Node's own fetch; its Agent carries the local CA per fetch.
+const { Agent, fetch: nodeFetch } = require('undici');
 
 class BackendTestEnvironment extends PresetEnvironment {
   async setup() {
@@ -42,7 +29,6 @@ class BackendTestEnvironment extends PresetEnvironment {
     if (!caPath) {
       throw new Error('The test backend is not running: run Jest with test/backendGlobalSetup.ts');
     }
-    const Agent = await undiciAgentClass();
     const agent = new Agent({ connect: { ca: fs.readFileSync(caPath) } });
     this.backendAgent = agent;
     this.global.__nodeFetch = (url, init) => nodeFetch(url, init);
