@@ -48,6 +48,8 @@ describe('messages in the browser', () => {
     expect(await visible(page, 'message-row-1-date').textContent()).toBe(PUBLISHED);
     expect(await visible(page, 'message-row-0-title').textContent()).toBe(FIRST_TITLE);
     expect(await visible(page, 'message-row-1-title').textContent()).toBe(SECOND_TITLE);
+    const top = async (testID: string) => (await visible(page, testID).boundingBox())!.y;
+    expect(await top('message-row-0-date')).toBeLessThan(await top('message-row-0-title'));
     const background = (testID: string) =>
       visible(page, testID).evaluate((row) => getComputedStyle(row).backgroundColor);
     expect(await background('message-row-0')).toBe('rgb(236, 239, 244)');
