@@ -1,11 +1,4 @@
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HomeCarousel } from './HomeCarousel';
 import { ProductCardView, ShowroomCardView } from './HomeCards';
@@ -41,10 +34,10 @@ export function HomeScreen() {
 
   return (
     <View testID="home-screen" style={styles.page}>
-      <ImageBackground
+      <Image
         source={imageSource('images/bg_main.jpg')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
       />
       <BrandAppBar />
       <ScrollView testID="home-list" style={styles.list}>
@@ -82,6 +75,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Sized explicitly: on the web a picture without a size takes the file's own size.
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   list: { flex: 1 },
   heading: { margin: 10, alignSelf: 'flex-end' },
   strip: { paddingHorizontal: 5, alignItems: 'flex-start' },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 
 import { closeAllConfirmDialogsForTests } from './ConfirmDialog';
-import { MEMBER_GATE_MESSAGE, NAVIGATION_TABS, type NavigationTab } from './navigationTabs';
+import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
 import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
 import { AppConfig } from '../app/appConfig';
 import * as navigation from '../app/navigation';
@@ -48,9 +48,8 @@ async function pressTab(label: string) {
 }
 
 function expectCurrentTab(label: string) {
-  for (const { text } of NAVIGATION_TABS) {
-    expect([text, tab(text).props.accessibilityState?.selected]).toEqual([text, text === label]);
-  }
+  const selected = screen.getAllByRole('tab', { selected: true });
+  expect(selected.map((button) => button.props.accessibilityLabel)).toEqual([label]);
 }
 
 describe('NavigationShell', () => {

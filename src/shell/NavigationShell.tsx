@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useLayoutEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showConfirmDialog } from './ConfirmDialog';
@@ -70,20 +70,23 @@ export function ShellBottomBar({
   onPress: (index: number) => void;
 }) {
   return (
-    <ImageBackground
+    <View
       testID="shell-bottom-bar"
-      source={imageSource('images/bottombar_background.png')}
-      resizeMode="stretch"
       accessibilityRole="tablist"
       style={[styles.bar, { height: PAGE_BOTTOM_SPACE + bottomInset, paddingBottom: bottomInset }]}
     >
+      <Image
+        source={imageSource('images/bottombar_background.png')}
+        resizeMode="stretch"
+        style={styles.barBackground}
+      />
       {tabs.map((tab, index) => (
         <Pressable
           key={tab.screen}
           testID={`shell-tab-${index}`}
           accessibilityRole="tab"
           accessibilityLabel={tab.text}
-          accessibilityState={{ selected: index === currentIndex }}
+          aria-selected={index === currentIndex}
           onPress={() => onPress(index)}
           style={styles.button}
         >
@@ -93,7 +96,7 @@ export function ShellBottomBar({
           </AppText>
         </Pressable>
       ))}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -156,6 +159,8 @@ const styles = StyleSheet.create({
     paddingTop: 5,
     boxShadow: '0px -2px 8px rgba(0,0,0,0.15)',
   },
+  // Sized explicitly: on the web a picture without a size takes the file's own size.
+  barBackground: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', minHeight: 44 },
   icon: { height: 25, width: 25 },
   label: { fontSize: 11, lineHeight: 16, color: colors.tan, letterSpacing: 1, marginTop: 2 },
