@@ -46,17 +46,16 @@ async function splashPaintMs(dist: string, port: number): Promise<number> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       // Records the first animation frame after the splash element exists: when it is painted.
-      await page.addInitScript(() => {
-        const win = window as unknown as { __splashPainted?: number };
-        const check = () => {
+      // Given as text: compiled functions may call helpers the page does not have.
+      await page.addInitScript(`
+        const observer = new MutationObserver(() => {
           if (document.querySelector('[data-testid="splash-screen"]')) {
-            requestAnimationFrame(() => (win.__splashPainted = performance.now()));
             observer.disconnect();
+            requestAnimationFrame(() => { window.__splashPainted = performance.now(); });
           }
-        };
-        const observer = new MutationObserver(check);
+        });
         observer.observe(document, { childList: true, subtree: true });
-      });
+      `);
       await page.goto(`http://127.0.0.1:${port}/`);
       await page.waitForFunction(() => (window as { __splashPainted?: number }).__splashPainted);
       times.push(
