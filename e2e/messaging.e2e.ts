@@ -55,9 +55,7 @@ describe('messages in the browser', () => {
     expect(await background('message-row-0')).toBe('rgb(236, 239, 244)');
     expect(await background('message-row-1')).toBe('rgb(255, 255, 255)');
 
-    // On the web the header's background picture currently hangs over the first rows and takes
-    // their pointer events, so the row gets the click that assistive technology sends.
-    await visible(page, 'message-row-1').dispatchEvent('click');
+    await visible(page, 'message-row-1').click();
     await visible(page, 'message-detail-screen').waitFor();
     expect(await visible(page, 'message-detail-title').textContent()).toBe(SECOND_TITLE);
     expect(await visible(page, 'message-detail-date').textContent()).toBe(PUBLISHED);

@@ -119,6 +119,7 @@ export function PageHeader({
           source={imageSource('images/appbar_background.png')}
           resizeMode="stretch"
           style={styles.fill}
+          imageStyle={styles.fillImage}
         >
           {bar}
         </ImageBackground>
@@ -132,7 +133,9 @@ export function PageHeader({
 
 const styles = StyleSheet.create({
   container: { width: '100%', zIndex: 1 },
-  fill: { width: '100%' },
+  // The picture is drawn at 3x; it must stretch over the bar, never beyond it.
+  fill: { width: '100%', overflow: 'hidden' },
+  fillImage: { width: '100%', height: '100%' },
   bar: { width: '100%' },
   row: { height: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: {
