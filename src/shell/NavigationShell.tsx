@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useLayoutEffect, useState } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showConfirmDialog } from './ConfirmDialog';
+import { installDisplayNameTestHook } from './displayNameTestHook';
 import { HomeScreen } from './HomeScreen';
 import {
   MEMBER_GATE_MESSAGE,
@@ -111,6 +112,7 @@ export function NavigationShell() {
     // The iOS edge swipe is a back request too.
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
+  useEffect(installDisplayNameTestHook, []);
 
   const insets = useSafeAreaInsets();
   const [pages] = useState(createPageMap);

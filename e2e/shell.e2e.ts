@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+
+import { type AppSession, byTestId, closeBrowser, startApp, waitForLog } from './harness';
+
+afterAll(closeBrowser);
+
+const GATE_MESSAGE = '請先完成會員申請，以閱讀會員區的內容。';
+
+/** The element with this testID on the page in front (pages below stay in the document). */
+function visible(page: Page, testID: string) {
+  return page.locator(byTestId(testID)).filter({ visible: true });
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
+
+async function openShell(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  await page.click(byTestId('intro-skip'));
+  await visible(page, 'navigation-shell').waitFor();
+}
+
+/** The labels of the bar's tabs, each with whether it is the current one. */
+async function tabStates(page: Page): Promise<[string | null, string | null][]> {
+  const tabs = page.getByRole('tab').filter({ visible: true });
+  return tabs.evaluateAll((elements) =>
+    elements.map((element) => [
+      element.getAttribute('aria-label'),
+      element.getAttribute('aria-selected'),
+    ]),
+  ) as Promise<[string | null, string | null][]>;
+}
+
+const HOME_CURRENT: [string, string][] = [
+  ['主頁', 'true'],
+  ['我的車房', 'false'],
+  ['會員區', 'false'],
+  ['商店', 'false'],
+  ['展示區', 'false'],
+];
+
+describe('the navigation shell in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await openShell(session);
+  });
+  afterEach(() => session.close());
+
+  it('opens on the home page from the introduction, with the five tabs', async () => {
+    const { page } = session;
+    await visible(page, 'shell-page-home').waitFor();
+    await visible(page, 'home-screen').waitFor();
+    expect(await tabStates(page)).toEqual(HOME_CURRENT);
+    const bar = await visible(page, 'shell-bottom-bar').boundingBox();
+    expect(bar).toMatchObject({ x: 0, width: 390, height: 60 });
+    expect(bar!.y + bar!.height).toBe(844);
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('switches areas from the bar', async () => {
+    const { page } = session;
+    await tab(page, '我的車房').click();
+    await visible(page, 'shell-page-garage').waitFor();
+    await tab(page, '主頁').click();
+    await visible(page, 'home-screen').waitFor();
+    expect(await tabStates(page)).toEqual(HOME_CURRENT);
+  });
+
+  it('lets a fresh member, whose display name has no value yet, into the member area', async () => {
+    const { page } = session;
+    await tab(page, '會員區').click();
+    await visible(page, 'shell-page-membership').waitFor();
+    expect(await visible(page, 'confirm-dialog').count()).toBe(0);
+  });
+});
+
+describe('the member gate in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await openShell(session);
+    // The display name is only ever emptied by signing out; the development hook stands in.
+    await session.page.waitForFunction(() => typeof globalThis.setTestDisplayName === 'function');
+    await session.page.evaluate(`globalThis.setTestDisplayName('')`);
+  });
+  afterEach(() => session.close());
+
+  it('stops a member with an empty display name; cancel leaves all as it was', async () => {
+    const { page } = session;
+    await tab(page, '會員區').click();
+    await visible(page, 'confirm-dialog').waitFor();
+    expect(await visible(page, 'confirm-dialog-message').textContent()).toBe(GATE_MESSAGE);
+    expect(await visible(page, 'confirm-dialog-confirm').textContent()).toBe('確定');
+    expect(await visible(page, 'confirm-dialog-cancel').textContent()).toBe('取消');
+
+    await visible(page, 'confirm-dialog-cancel').click();
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'home-screen').waitFor();
+    expect(await visible(page, 'shell-page-membership').count()).toBe(0);
+    expect(await tabStates(page)).toEqual(HOME_CURRENT);
+  });
+
+  it('closes the gate on a tap outside the dialog', async () => {
+    const { page } = session;
+    await tab(page, '會員區').click();
+    await visible(page, 'confirm-dialog').waitFor();
+    await page.mouse.click(195, 20);
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    expect(await tabStates(page)).toEqual(HOME_CURRENT);
+  });
+
+  it('closes the gate on confirm and asks for the sign-in route', async () => {
+    const { page } = session;
+    await tab(page, '會員區').click();
+    await visible(page, 'confirm-dialog-confirm').click();
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    // Until the sign-in screen is in the route table the push is refused and the shell stays,
+    // on the same area. When it arrives, this case should wait for the sign-in screen instead.
+    await waitForLog(session, 'No screen for the route "/signin"; staying on the current screen');
+    await visible(page, 'home-screen').waitFor();
+    expect(await tabStates(page)).toEqual(HOME_CURRENT);
+  });
+});
+
+describe('the home page in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await openShell(session);
+  });
+  afterEach(() => session.close());
+
+  it('lays out the carousel, headings, promotions and strips for the screen width', async () => {
+    const { page } = session;
+    const carousel = await visible(page, 'home-carousel').boundingBox();
+    expect(carousel).toMatchObject({ x: 0, width: 390 });
+    expect(carousel!.height).toBeCloseTo(234, 0);
+
+    const headings = visible(page, 'home-heading');
+    expect(await headings.count()).toBe(3);
+    for (const box of await Promise.all((await headings.all()).map((h) => h.boundingBox()))) {
+      expect(box!.width).toBe(350);
+      expect(box!.x + box!.width).toBe(380);
+    }
+    expect((await visible(page, 'home-promotions').boundingBox())!.height).toBe(70);
+    expect((await visible(page, 'home-showroom-strip').boundingBox())!.height).toBe(160);
+    expect((await visible(page, 'home-product-strip').boundingBox())!.height).toBe(220);
+    expect(await visible(page, 'home-showroom-card').count()).toBe(3);
+    expect(await visible(page, 'home-product-card').count()).toBe(3);
+  });
+
+  it('moves the carousel on by itself and lets the promotions run through their box', async () => {
+    const { page } = session;
+    const currentDot = () =>
+      page
+        .locator(`${byTestId('home-carousel')} [data-testid^="home-carousel-dot"]`)
+        .evaluateAll((dots) =>
+          dots.findIndex((dot) => dot.dataset.testid === 'home-carousel-dot-current'),
+        );
+    expect(await currentDot()).toBe(0);
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="home-carousel-dot"]')).findIndex(
+          (dot) => (dot as HTMLElement).dataset.testid === 'home-carousel-dot-current',
+        ) === 1,
+      undefined,
+      { timeout: 4500 },
+    );
+
+    // The rows run up through the box and start again, so they move but never leave it empty.
+    const box = (await visible(page, 'home-promotions').boundingBox())!;
+    const marquee = visible(page, 'home-promotion-marquee');
+    const tops: number[] = [];
+    for (let sample = 0; sample < 5; sample += 1) {
+      tops.push(await marquee.evaluate((el) => el.getBoundingClientRect().top));
+      await page.waitForTimeout(250);
+    }
+    expect(new Set(tops.map(Math.round)).size).toBeGreaterThan(1);
+    const rowsHeight = (await visible(page, 'home-promotion-rows').boundingBox())!.height;
+    for (const top of tops) {
+      expect(top).toBeLessThanOrEqual(box.y + 0.5);
+      expect(top).toBeGreaterThanOrEqual(box.y - rowsHeight - 0.5);
+    }
+  });
+
+  it('logs a card tap and stays as it was', async () => {
+    const { page } = session;
+    await visible(page, 'home-product-strip').scrollIntoViewIfNeeded();
+    await visible(page, 'home-product-card').nth(1).click();
+    await waitForLog(session, 'Card tapped.');
+    await visible(page, 'home-screen').waitFor();
+    expect(await tabStates(page)).toEqual(HOME_CURRENT);
+  });
+});
