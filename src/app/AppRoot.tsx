@@ -1,8 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageFrame } from './PageFrame';
@@ -39,7 +38,9 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // Screens that use gestures bring their own gesture root, so the gesture library loads
+    // with them and not before the splash.
+    <View style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -76,7 +77,7 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
         <ConfirmDialogHost />
         <ToastOverlay />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showConfirmDialog } from './ConfirmDialog';
@@ -132,7 +133,9 @@ export function NavigationShell() {
 
   const pageKey = NAVIGATION_TABS[currentIndex]?.screen ?? '/home';
   return (
-    <View testID="navigation-shell" style={styles.shell}>
+    // The gesture root sits here rather than at the app root: the home carousel is what needs
+    // it, and this keeps the gesture and animation libraries out of the first web bundle.
+    <GestureHandlerRootView testID="navigation-shell" style={styles.shell}>
       <View
         testID={shellPageTestId(pageKey)}
         style={[styles.pageArea, { paddingBottom: PAGE_BOTTOM_SPACE + insets.bottom }]}
@@ -145,7 +148,7 @@ export function NavigationShell() {
         bottomInset={insets.bottom}
         onPress={onTabPress}
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
