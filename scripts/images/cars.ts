@@ -4,7 +4,6 @@ import {
   C,
   Picture,
   circle,
-  el,
   ellipse,
   g,
   line,
