@@ -56,6 +56,10 @@ export function pushNamedAndRemoveUntil(
 
 /** Pushes a screen that is not reachable by route name. */
 export function pushScreen(screen: InternalScreenName, args?: RouteArgs): void {
+  if (!navigationRef.isReady()) {
+    log.warn(`The navigator is not ready; ${screen} was not opened`);
+    return;
+  }
   navigationRef.dispatch(StackActions.push(screen, args));
 }
 
