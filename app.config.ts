@@ -28,7 +28,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'velmora',
-  userInterfaceStyle: 'light',
   icon: './assets/images/title_logo.png',
   ios: {
     bundleIdentifier: 'hk.velmora.memberapp',
