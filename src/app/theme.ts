@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 /** The app's colours. `main` is the brand red used for greetings, badges, titles and dots. */
 export const colors = {
@@ -28,8 +28,18 @@ export const fontFamilies = {
   bold: 'NotoSansTC-Bold',
 } as const;
 
-/** Picks the bundled family for a font weight; each weight is its own font file. */
+/**
+ * Picks the bundled family for a font weight; each weight is its own font file. The bundled
+ * files hold only the characters of the app's own texts, so texts from outside (push messages,
+ * names, backend messages) may need others: phones fall back to a system font by themselves,
+ * browsers need the fallback named.
+ */
 export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
+  const family = bundledFamilyFor(weight);
+  return Platform.OS === 'web' ? `${family}, sans-serif` : family;
+}
+
+function bundledFamilyFor(weight: TextStyle['fontWeight']): string {
   switch (String(weight ?? 'normal')) {
     case '500':
       return fontFamilies.medium;
