@@ -9,6 +9,11 @@ const serviceSdks = [
   { name: 'firebase', message: 'Use the app modules that wrap Firebase.' },
   { name: 'expo-linking', message: 'Use the app module that opens addresses.' },
 ];
+// The package root pulls every icon set's glyph map into the bundle.
+const iconRoot = {
+  name: '@expo/vector-icons',
+  message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
+};
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -37,7 +42,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...serviceSdks, rawText],
+          paths: [...serviceSdks, rawText, iconRoot],
           patterns: [
             {
               group: ['@react-native-firebase/*'],
