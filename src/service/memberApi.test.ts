@@ -16,6 +16,7 @@ import {
 import { LoginMethod, Member, MemberReadError } from './member';
 import {
   MemberRegistration,
+  type MemberRegistrationJson,
   MemberWithoutLoginMediumError,
   createMember,
   registerMember,
@@ -255,16 +256,8 @@ describe('createMember with a stand-in answer', () => {
   );
 });
 
-interface ApplicationRow {
-  display_name: string;
-  phone: string;
-  email: string;
-  birth_date: string;
-  gender: string;
-  corresponding_address_1: string;
-  corresponding_address_2: string;
-  remarks: string;
-}
+/** A stored application row holds the application's JSON form, column for column. */
+type ApplicationRow = MemberRegistrationJson;
 
 describe('registerMember', () => {
   function application(fields: Partial<MemberRegistration> = {}): MemberRegistration {
