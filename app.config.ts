@@ -4,7 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import { register } from 'tsx/cjs/api';
 
-import type * as BuildSettingsModule from './src/app/buildSettings';
+import type * as BuildSettingsModule from './src/core/buildSettings';
 
 // The config loader only compiles this file, so the app's settings module (TypeScript) is
 // loaded through tsx. Validating here stops the build with a message naming any missing or
@@ -14,7 +14,7 @@ import type * as BuildSettingsModule from './src/app/buildSettings';
 loadProjectEnv(__dirname, { silent: true });
 const unregister = register();
 const { parseBuildSettings, parseNativeBuildFiles } =
-  require('./src/app/buildSettings.ts') as typeof BuildSettingsModule;
+  require('./src/core/buildSettings.ts') as typeof BuildSettingsModule;
 unregister();
 const settings = parseBuildSettings(process.env);
 const firebaseFiles = parseNativeBuildFiles(process.env, (file) =>

@@ -5,7 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 // SDKs of outside services are reached only through the app's own modules.
 const serviceSdks = [
   { name: '@react-native-async-storage/async-storage', message: 'Use SettingsStore.' },
-  { name: 'expo-secure-store', message: 'Use src/app/secureStorage.' },
+  { name: 'expo-secure-store', message: 'Use src/core/secureStorage.' },
   { name: 'firebase', message: 'Use the app modules that wrap Firebase.' },
   { name: 'expo-linking', message: 'Use the app module that opens addresses.' },
 ];
@@ -62,8 +62,8 @@ module.exports = defineConfig([
   {
     // The wrapper modules themselves, and tests that seed them.
     files: [
-      'src/app/settingsStore.ts',
-      'src/app/secureStorage*.ts',
+      'src/core/settingsStore.ts',
+      'src/core/secureStorage*.ts',
       'src/**/*.test.{ts,tsx}',
       'src/messaging/firebase*.ts',
       'src/messaging/pushService*.ts',

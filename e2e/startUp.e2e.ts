@@ -1,4 +1,4 @@
-import { SETTING_DEFAULTS } from '../src/app/settingKeys';
+import { SETTING_DEFAULTS } from '../src/core/settingKeys';
 import {
   type AppSession,
   byTestId,

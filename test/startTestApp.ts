@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppConfig } from '../src/app/appConfig';
-import { loadConfiguration } from '../src/app/configurationLoad';
-import { captureLog } from '../src/app/log';
+import { AppConfig } from '../src/core/appConfig';
+import { loadConfiguration } from '../src/core/configurationLoad';
+import { captureLog } from '../src/core/log';
 import { preloadScreens } from '../src/app/routeTable';
-import { startLanguage } from '../src/app/startLanguage';
+import { startLanguage } from '../src/core/startLanguage';
 
 /** Stored device values in the store's own encoding (each value as JSON under a prefix). */
 export async function seedStore(values: Record<string, unknown>): Promise<void> {

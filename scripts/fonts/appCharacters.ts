@@ -1,6 +1,6 @@
 // Which characters the app can put on screen, so the bundled NotoSansTC subset can hold exactly
 // those. Used by scripts/fonts/subsetFonts.ts (which writes the subset) and by
-// src/app/fontCoverage.test.ts (which fails when a text needs a character the subset lacks).
+// src/ui/fontCoverage.test.ts (which fails when a text needs a character the subset lacks).
 //
 // The rule:
 // - every character of every text value in assets/translations/*.json;

@@ -1,7 +1,7 @@
 // Cuts the four NotoSansTC weights the theme uses down to the characters the app can show and
 // writes them to assets/fonts/, with charset.txt (the characters used) and the font's licence.
 // Run with `npm run fonts` after adding or changing any Chinese text; the font coverage test in
-// src/app/fontCoverage.test.ts fails until the subset is brought up to date.
+// src/ui/fontCoverage.test.ts fails until the subset is brought up to date.
 
 import fs from 'fs';
 import path from 'path';

@@ -1,4 +1,4 @@
-// Draws every picture of the app into assets/images and writes src/app/images.ts, the map from
+// Draws every picture of the app into assets/images and writes src/ui/images.ts, the map from
 // each "images/..." path to its bundled file. Run with `npm run images`: the folder is emptied
 // and drawn again from scratch, and the output is the same on every run.
 import * as fs from 'fs';
@@ -19,7 +19,7 @@ import type { Picture } from './svg';
 
 const root = path.resolve(__dirname, '..', '..');
 const imageDirectory = path.join(root, 'assets', 'images');
-const mapModule = path.join(root, 'src', 'app', 'images.ts');
+const mapModule = path.join(root, 'src', 'ui', 'images.ts');
 
 const pictures: Picture[] = [
   ...bannerPictures,
@@ -45,7 +45,7 @@ function checkNames(list: Picture[]): string[] {
   return [...names].sort();
 }
 
-/** Source of src/app/images.ts: one static require per picture, as Metro needs. */
+/** Source of src/ui/images.ts: one static require per picture, as Metro needs. */
 function mapModuleSource(names: string[]): string {
   const entries = names
     .map((name) => `  'images/${name}': require('../../assets/images/${name}'),`)

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageFrame } from './PageFrame';
-import { log } from './log';
-import { navigationRef } from './navigation';
+import { log } from '../core/log';
+import { navigationRef } from '../core/navigation';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
-import { APP_TITLE, colors } from './theme';
+import { APP_TITLE, colors } from '../ui/theme';
 import { ToastOverlay } from './toastOverlay';
-import { ConfirmDialogHost } from '../shell/ConfirmDialog';
+import { ConfirmDialogHost } from '../ui/ConfirmDialog';
 
 const Stack = createNativeStackNavigator();
 

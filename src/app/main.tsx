@@ -4,13 +4,13 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 
-import { AppConfig } from './appConfig';
+import { AppConfig } from '../core/appConfig';
 import { AppRoot } from './AppRoot';
-import { loadConfiguration } from './configurationLoad';
-import { loadAppFonts } from './fonts';
-import { log } from './log';
-import { startLanguage } from './startLanguage';
-import { translationInstance } from './translations';
+import { loadConfiguration } from '../core/configurationLoad';
+import { loadAppFonts } from '../ui/fonts';
+import { log } from '../core/log';
+import { startLanguage } from '../core/startLanguage';
+import { translationInstance } from '../core/translations';
 
 /** Allows only portrait-up; browsers that cannot lock simply keep their orientation. */
 async function lockPortrait(): Promise<void> {

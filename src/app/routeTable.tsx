@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { type LazyScreen, lazyScreen } from './lazyScreen';
-import type { InternalScreenName, RouteName } from './routeNames';
-import { SplashScreen } from './splash/SplashScreen';
+import type { InternalScreenName, RouteName } from '../core/routeNames';
+import { SplashScreen } from '../splash/SplashScreen';
 
 /**
  * The screens reachable by route name; features add their screens here as they arrive. Every
@@ -27,7 +27,7 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
 /** Screens pushed as objects, under internal names that the route table does not hold. */
 export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>> = {
   IntroScreen: lazyScreen(
-    () => import('./splash/IntroScreen'),
+    () => import('../splash/IntroScreen'),
     (m) => m.IntroScreen,
   ),
 };

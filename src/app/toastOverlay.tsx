@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppText } from './AppText';
+import { AppText } from '../ui/AppText';
 import { PushBannerStack } from '../messaging/pushBanner';
 
 /** Renderers of the app's toasts, by type; features add theirs here. */

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MessagesHeader } from './MessagesHeader';
 import type { MessagePostJson } from './messagePost';
-import { AppText } from '../app/AppText';
-import { useRouteArgs } from '../app/navigation';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/AppText';
+import { useRouteArgs } from '../core/navigation';
+import { colors } from '../ui/theme';
 
 function shownText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

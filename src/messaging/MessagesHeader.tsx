@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../app/AppText';
-import { PageHeader } from '../app/chrome/PageHeader';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/AppText';
+import { PageHeader } from '../ui/PageHeader';
+import { colors } from '../ui/theme';
 
 /** The bar of the messages pages: their title in dark blue and the toolkit back arrow. */
 export function MessagesHeader() {

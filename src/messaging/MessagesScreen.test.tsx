@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MessagesScreen } from './MessagesScreen';
 import { BUILT_IN_POSTS, type PostSource } from './postSource';
-import { colors } from '../app/theme';
+import { colors } from '../ui/theme';
 import { renderRoute, startTestApp, withProviders } from '../../test/appHarness';
 
 let capture: Awaited<ReturnType<typeof startTestApp>>;

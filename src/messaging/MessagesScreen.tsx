@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MessagesHeader } from './MessagesHeader';
 import { type MessagePost, messagePostJson } from './messagePost';
 import { type PostSource, builtInPostSource, loadMessagePosts } from './postSource';
-import { AppText } from '../app/AppText';
-import { pushNamed } from '../app/navigation';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/AppText';
+import { pushNamed } from '../core/navigation';
+import { colors } from '../ui/theme';
 
 export interface MessagesScreenProps {
   /** The built-in posts unless a test or a later feature brings another source. */

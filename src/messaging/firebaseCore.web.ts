@@ -1,5 +1,5 @@
 import type * as FirebaseCore from './firebaseCore';
-import { getBuildSettings } from '../app/buildSettings';
+import { getBuildSettings } from '../core/buildSettings';
 
 /**
  * In the browser the default app is made from the build's Firebase web configuration. The SDK

@@ -12,7 +12,7 @@ import {
 import { messagePostJson, readMessagePost } from './messagePost';
 import { BUILT_IN_POSTS } from './postSource';
 import { handlePushMessage } from './pushHandler';
-import { ScreenMetrics } from '../app/screenMetrics';
+import { ScreenMetrics } from '../core/screenMetrics';
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
 let capture: Awaited<ReturnType<typeof startTestApp>>;

@@ -5,10 +5,10 @@ import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PushPayload } from './pushPayload';
-import { AppText } from '../app/AppText';
-import { pushNamed } from '../app/navigation';
-import { ScreenMetrics } from '../app/screenMetrics';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/AppText';
+import { pushNamed } from '../core/navigation';
+import { ScreenMetrics } from '../core/screenMetrics';
+import { colors } from '../ui/theme';
 
 /**
  * Push banners at the top of the screen.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DEFAULT_BANNER_BODY, DEFAULT_BANNER_TITLE, resetPushBannersForTests } from './pushBanner';
 import { handlePushMessage, pushBadgeStream } from './pushHandler';
 import type { PushPayload } from './pushPayload';
-import { navigationRef, pop } from '../app/navigation';
+import { navigationRef, pop } from '../core/navigation';
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
 let capture: Awaited<ReturnType<typeof startTestApp>>;

@@ -5,7 +5,7 @@ import {
   decodePushPayload,
   isPlainObject,
 } from './pushPayload';
-import { log } from '../app/log';
+import { log } from '../core/log';
 
 type PayloadListener = (payload: PushPayload) => void;
 

@@ -6,9 +6,9 @@ import { getApps, initializeApp } from 'firebase/app';
 
 import { handlePushMessage } from './pushHandler';
 import { resetPushServiceForTests, setUpPushService } from './pushService.web';
-import { AppConfig } from '../app/appConfig';
-import { getBuildSettings } from '../app/buildSettings';
-import { captureLog } from '../app/log';
+import { AppConfig } from '../core/appConfig';
+import { getBuildSettings } from '../core/buildSettings';
+import { captureLog } from '../core/log';
 
 jest.mock('firebase/app', () => {
   const apps: object[] = [];

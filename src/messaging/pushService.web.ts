@@ -1,8 +1,8 @@
 import { startFirebaseCore } from './firebaseCore';
 import { handlePushMessage } from './pushHandler';
 import type * as PushService from './pushService';
-import { AppConfig } from '../app/appConfig';
-import { log } from '../app/log';
+import { AppConfig } from '../core/appConfig';
+import { log } from '../core/log';
 
 declare global {
   /**

@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startFirebaseCore } from './firebaseCore';
 import { setUpPushService } from './pushService';
-import { AppConfig } from '../app/appConfig';
-import { INTRO_DELAY_MS } from '../app/splash/startSequence';
+import { AppConfig } from '../core/appConfig';
+import { INTRO_DELAY_MS } from '../splash/startSequence';
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
 jest.mock('./pushService', () => ({

@@ -8,8 +8,8 @@ import {
   UnreadableResponseError,
   decodeLatin1,
 } from './backendClient';
-import { AppConfig } from '../app/appConfig';
-import { getBuildSettings } from '../app/buildSettings';
+import { AppConfig } from '../core/appConfig';
+import { getBuildSettings } from '../core/buildSettings';
 import { startTestApp } from '../../test/startTestApp';
 
 const { clientId, clientSecret } = getBuildSettings();

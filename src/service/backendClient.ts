@@ -1,7 +1,7 @@
-import { AppConfig } from '../app/appConfig';
-import { getBuildSettings } from '../app/buildSettings';
-import { log } from '../app/log';
-import { translate } from '../app/translations';
+import { AppConfig } from '../core/appConfig';
+import { getBuildSettings } from '../core/buildSettings';
+import { log } from '../core/log';
+import { translate } from '../core/translations';
 
 /** A value the JSON writer can encode. */
 export type JsonValue =

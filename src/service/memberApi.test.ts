@@ -13,7 +13,7 @@ import {
   ServiceError,
   UnreadableResponseError,
 } from './backendClient';
-import { LoginMethod, Member, MemberReadError } from './member';
+import { LoginMethod, Member, MemberReadError } from '../core/member';
 import {
   MemberRegistration,
   type MemberRegistrationJson,
@@ -21,8 +21,8 @@ import {
   createMember,
   registerMember,
 } from './memberApi';
-import { AppConfig } from '../app/appConfig';
-import { getBuildSettings } from '../app/buildSettings';
+import { AppConfig } from '../core/appConfig';
+import { getBuildSettings } from '../core/buildSettings';
 import { startTestApp } from '../../test/startTestApp';
 import {
   queryBackend,
@@ -63,7 +63,7 @@ function uniquePhone(): string {
 }
 
 async function phoneMember(): Promise<Member> {
-  const member = new Member();
+  const member = new Member(AppConfig);
   await member.signIn(LoginMethod.phone);
   member.phone = uniquePhone();
   member.displayName = NAME;
@@ -159,7 +159,7 @@ describe('createMember', () => {
   });
 
   it('refuses a member without a login medium before anything is sent', async () => {
-    const member = new Member();
+    const member = new Member(AppConfig);
     member.loginMethod = 'phone';
     member.phone = uniquePhone();
     const before = await deviceState();
@@ -204,9 +204,12 @@ describe('createMember with a stand-in answer', () => {
   }
 
   it('writes only the flag key of the medium method, whatever key the medium names', async () => {
-    const member = Member.fromJson({
-      login_medium: { value: 'google', pref_key_name: 'remember_me' },
-    });
+    const member = Member.fromJson(
+      {
+        login_medium: { value: 'google', pref_key_name: 'remember_me' },
+      },
+      AppConfig,
+    );
     const { client: accepting } = answering(201, {
       message: '會員已建立。',
       data: { id: 7, code: 'VM000007', login_method: 'google' },
@@ -221,9 +224,12 @@ describe('createMember with a stand-in answer', () => {
   });
 
   it('refuses a medium of no known method before anything is sent', async () => {
-    const member = Member.fromJson({
-      login_medium: { value: 'carrier_pigeon', pref_key_name: 'display_name' },
-    });
+    const member = Member.fromJson(
+      {
+        login_medium: { value: 'carrier_pigeon', pref_key_name: 'display_name' },
+      },
+      AppConfig,
+    );
     const { client: accepting, sent } = answering(201, { data: { id: 8 } });
     const before = await deviceState();
 

@@ -4,8 +4,8 @@ import {
   backendClient,
   readEnvelope,
 } from './backendClient';
-import { Member, MemberReadError } from './member';
-import { AppConfig } from '../app/appConfig';
+import { Member, MemberReadError } from '../core/member';
+import { AppConfig } from '../core/appConfig';
 
 export const CREATE_MEMBER_PATH = '/api/app_member/create';
 export const REGISTER_MEMBER_PATH = '/api/app_member/register';
@@ -97,7 +97,7 @@ export async function createMember(
   );
   let created: Member;
   try {
-    created = Member.fromJson(readEnvelope(response).data);
+    created = Member.fromJson(readEnvelope(response).data, AppConfig);
   } catch (error) {
     if (error instanceof MemberReadError) throw new UnreadableResponseError(response.status, error);
     throw error;

@@ -7,10 +7,10 @@ import {
   type ProductCard,
   type ShowroomCard,
 } from './homeContent';
-import { AppText } from '../app/AppText';
-import { imageSource } from '../app/images';
-import { log } from '../app/log';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/AppText';
+import { imageSource } from '../ui/images';
+import { log } from '../core/log';
+import { colors } from '../ui/theme';
 
 const CARD_PICTURE_WIDTH = 160;
 

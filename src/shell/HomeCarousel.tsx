@@ -4,8 +4,8 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { CAROUSEL_SLIDES } from './homeContent';
-import { imageSource } from '../app/images';
-import { colors } from '../app/theme';
+import { imageSource } from '../ui/images';
+import { colors } from '../ui/theme';
 
 /** Time from the start of one slide change to the start of the next. */
 export const SLIDE_PERIOD_MS = 3000;

@@ -4,8 +4,8 @@ import { HomeCarousel } from './HomeCarousel';
 import { ProductCardView, ShowroomCardView } from './HomeCards';
 import { HEADINGS, PICTURE_ASPECT, PRODUCT_CARDS, SHOWROOM_CARDS } from './homeContent';
 import { PromotionsBox } from './PromotionsBox';
-import { BrandAppBar } from '../app/chrome/BrandAppBar';
-import { type ImagePath, imageSource } from '../app/images';
+import { BrandAppBar } from '../ui/BrandAppBar';
+import { type ImagePath, imageSource } from '../ui/images';
 
 export const SHOWROOM_STRIP_HEIGHT = 160;
 export const PRODUCT_STRIP_HEIGHT = 220;

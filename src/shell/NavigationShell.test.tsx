@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 
-import { closeAllConfirmDialogsForTests } from './ConfirmDialog';
+import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
 import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
-import { AppConfig } from '../app/appConfig';
-import * as navigation from '../app/navigation';
+import { AppConfig } from '../core/appConfig';
+import * as navigation from '../core/navigation';
 import { startTestApp, renderRoute, withProviders } from '../../test/appHarness';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the

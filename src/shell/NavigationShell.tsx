@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showConfirmDialog } from './ConfirmDialog';
+import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { installDisplayNameTestHook } from './displayNameTestHook';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -20,12 +20,12 @@ import {
   UpcomingShopPage,
   UpcomingShowroomPage,
 } from './upcomingAreaPages';
-import { AppConfig } from '../app/appConfig';
-import { AppText } from '../app/AppText';
-import { imageSource } from '../app/images';
-import { pushNamed } from '../app/navigation';
-import { colors } from '../app/theme';
-import { useRefuseBackAction } from '../app/useRefuseBackAction';
+import { AppConfig } from '../core/appConfig';
+import { AppText } from '../ui/AppText';
+import { imageSource } from '../ui/images';
+import { pushNamed } from '../core/navigation';
+import { colors } from '../ui/theme';
+import { useRefuseBackAction } from '../core/useRefuseBackAction';
 
 /** Space kept free under every page so that the bar never covers a page's end. */
 export const PAGE_BOTTOM_SPACE = 60;

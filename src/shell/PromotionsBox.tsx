@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { PROMOTIONS, type Promotion } from './homeContent';
-import { AppText } from '../app/AppText';
-import { colors } from '../app/theme';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
 
 export const PROMOTIONS_BOX_HEIGHT = 70;
 /** Marquee speed of the promotion rows. */

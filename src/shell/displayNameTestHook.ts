@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../app/appConfig';
+import { AppConfig } from '../core/appConfig';
 
 declare global {
   /**

@@ -1,5 +1,5 @@
-import type { ImagePath } from '../app/images';
-import { colors } from '../app/theme';
+import type { ImagePath } from '../ui/images';
+import { colors } from '../ui/theme';
 
 // The home page's built-in showcase, in the order it is shown.
 

@@ -4,7 +4,7 @@ import {
   type TabPressOutcome,
   tabPressOutcome,
 } from './navigationTabs';
-import { imageSource } from '../app/images';
+import { imageSource } from '../ui/images';
 
 describe('the tab table', () => {
   it('holds the five areas in bar order', () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ImagePath } from '../app/images';
+import type { ImagePath } from '../ui/images';
 
 /** Keys of the shell's own pages. "/home" is also a route name; the others are only keys. */
 export type ShellPageKey = '/home' | '/garage' | '/membership' | '/shop' | '/exhibition';

@@ -4,8 +4,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandAppBar } from '../app/chrome/BrandAppBar';
-import { colors } from '../app/theme';
+import { BrandAppBar } from '../ui/BrandAppBar';
+import { colors } from '../ui/theme';
 
 function UpcomingAreaPage({ testID, title }: { testID: string; title: string }) {
   return (

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { LoginMethod, Member, MemberReadError } from './member';
-import { AppConfig } from '../app/appConfig';
-import { loadRememberedPassword } from '../app/rememberedPassword';
+import { AppConfig } from './appConfig';
+import { loadRememberedPassword } from './rememberedPassword';
 import { startTestApp } from '../../test/startTestApp';
 
 const DEFAULT_JSON =
@@ -17,32 +17,32 @@ afterEach(() => capture.restore());
 
 describe('Member JSON form', () => {
   it('writes every key in order, absent values as null', () => {
-    expect(JSON.stringify(new Member().toJson())).toBe(DEFAULT_JSON);
+    expect(JSON.stringify(new Member(AppConfig).toJson())).toBe(DEFAULT_JSON);
   });
 
   it('carries the push token once one is known', () => {
     AppConfig.pushToken = 'token-1';
-    expect(new Member().toJson().fcm_token).toBe('token-1');
-    expect(Member.fromJson({ fcm_token: 'stale' }).fcmToken).toBe('token-1');
+    expect(new Member(AppConfig).toJson().fcm_token).toBe('token-1');
+    expect(Member.fromJson({ fcm_token: 'stale' }, AppConfig).fcmToken).toBe('token-1');
   });
 
   it('records the sign-in method and reads it back', async () => {
-    const member = new Member();
+    const member = new Member(AppConfig);
     const fresh = await member.signIn(LoginMethod.google);
     const json = member.toJson();
     expect(json.login_method).toBe('google');
     expect(json.login_medium).toEqual({ value: 'google', pref_key_name: 'signed_via_google' });
     expect(Object.keys(json.login_medium!)).toEqual(['value', 'pref_key_name']);
-    expect(Member.fromJson(JSON.stringify(json)).loginMedium?.method).toBe('google');
+    expect(Member.fromJson(JSON.stringify(json), AppConfig).loginMedium?.method).toBe('google');
     expect(JSON.stringify(fresh.toJson())).toBe(DEFAULT_JSON);
   });
 
   it('never stores a password', () => {
-    const member = new Member();
+    const member = new Member(AppConfig);
     member.password = 'hunter2';
     expect(member.toJson().password).toBe('hunter2');
     expect(JSON.parse(member.toStoredText()).password).toBe('');
-    expect(Member.fromJson({ password: 'hunter2' }).password).toBe('');
+    expect(Member.fromJson({ password: 'hunter2' }, AppConfig).password).toBe('');
   });
 });
 
@@ -61,13 +61,16 @@ describe('reading a Member from JSON', () => {
     [{}, 'pushMessageEnabled', false],
     [{ display_name: '陳大文', create_record: true }, 'displayName', '陳大文'],
   ] as const)('%j gives %s = %j', (data, field, expected) => {
-    expect(Member.fromJson(data)[field]).toEqual(expected);
+    expect(Member.fromJson(data, AppConfig)[field]).toEqual(expected);
   });
 
   it('maps an unknown wire value to no method', () => {
-    const medium = Member.fromJson({
-      login_medium: { value: 'fax', pref_key_name: 'x' },
-    }).loginMedium;
+    const medium = Member.fromJson(
+      {
+        login_medium: { value: 'fax', pref_key_name: 'x' },
+      },
+      AppConfig,
+    ).loginMedium;
     expect(medium?.method).toBeUndefined();
     expect(medium?.value).toBe('fax');
   });
@@ -81,7 +84,7 @@ describe('reading a Member from JSON', () => {
     ['a login medium that is not an object', { login_medium: 'google' }],
     ['a push flag that is an object', { push_message_enabled: {} }],
   ])('fails for %s', (_name, data) => {
-    expect(() => Member.fromJson(data)).toThrow(MemberReadError);
+    expect(() => Member.fromJson(data, AppConfig)).toThrow(MemberReadError);
   });
 });
 
@@ -94,7 +97,7 @@ describe('remembered login', () => {
     );
     capture = await startTestApp({ remember_me: true, username: 'may@example.com' });
     await loadRememberedPassword();
-    const member = new Member();
+    const member = new Member(AppConfig);
     expect(member.rememberedLogin.rememberMe).toBe(true);
     expect(member.email).toBe('may@example.com');
     expect(member.password).toBe('pw-from-keychain');
@@ -102,7 +105,7 @@ describe('remembered login', () => {
   });
 
   it('leaves them empty otherwise', () => {
-    const member = new Member();
+    const member = new Member(AppConfig);
     expect(member.rememberedLogin.rememberMe).toBe(false);
     expect(member.email).toBe('');
     expect(member.password).toBe('');

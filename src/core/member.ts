@@ -1,5 +1,5 @@
-import { AppConfig } from '../app/appConfig';
-import { rememberedPassword } from '../app/rememberedPassword';
+import type { SettingsStore } from './settingsStore';
+import { rememberedPassword } from './rememberedPassword';
 import { LoginMedium, type LoginMethod, loginMethodFromWire } from './loginMethod';
 
 export { LoginMethod, LoginMedium } from './loginMethod';
@@ -12,9 +12,19 @@ export class MemberReadError extends Error {
 export class RememberedLogin {
   constructor(readonly rememberMe: boolean | undefined) {}
 
-  static read(): RememberedLogin {
-    return new RememberedLogin(AppConfig.settingsStore.getBool('remember_me'));
+  static read(store: SettingsStore): RememberedLogin {
+    return new RememberedLogin(store.getBool('remember_me'));
   }
+}
+
+/**
+ * What a member record takes from the running app when it is made: the open settings store and
+ * the device's push token. `AppConfig` is one; callers pass it in, so this module does not
+ * depend on the process-wide values that hold the current member.
+ */
+export interface MemberSources {
+  readonly settingsStore: SettingsStore;
+  readonly pushToken: string | undefined;
 }
 
 /** The JSON form of a member, keys in this order; absent values are null. */
@@ -74,26 +84,27 @@ export class Member {
   loginMedium: LoginMedium | undefined;
   rememberedLogin: RememberedLogin;
 
-  constructor() {
-    this.fcmToken = AppConfig.pushToken;
-    this.rememberedLogin = RememberedLogin.read();
+  constructor(private readonly sources: MemberSources) {
+    this.fcmToken = sources.pushToken;
+    this.rememberedLogin = RememberedLogin.read(sources.settingsStore);
     this.applyRememberedLogin();
   }
 
   private applyRememberedLogin(): void {
     if (this.rememberedLogin.rememberMe === true) {
-      this.email = AppConfig.settingsStore.getString('username') ?? '';
+      this.email = this.sources.settingsStore.getString('username') ?? '';
       this.password = rememberedPassword();
     }
   }
 
   /** Reads a member from the backend's "data" object or from the stored JSON text. */
-  static fromJson(input: unknown): Member {
+  static fromJson(input: unknown, sources: MemberSources): Member {
     const data = typeof input === 'string' ? parseObjectText(input) : input;
     if (!isPlainObject(data)) throw new MemberReadError('A member record must be a JSON object');
 
     const member = Object.create(Member.prototype) as Member;
     Object.assign(member, {
+      sources,
       email: '',
       password: '',
       pushMessageEnabled: true,
@@ -103,10 +114,10 @@ export class Member {
     for (const [key, field] of TEXT_FIELDS) {
       (member as Record<TextField, string | undefined>)[field] = readText(data, key);
     }
-    member.fcmToken = AppConfig.pushToken;
+    member.fcmToken = sources.pushToken;
     member.pushMessageEnabled = readPushEnabled(data.push_message_enabled);
     member.loginMedium = readLoginMedium(data.login_medium);
-    member.rememberedLogin = RememberedLogin.read();
+    member.rememberedLogin = RememberedLogin.read(sources.settingsStore);
     member.applyRememberedLogin();
     return member;
   }
@@ -140,7 +151,7 @@ export class Member {
   /** Records how this member signs in and completes with a fresh default member. */
   async signIn(method: LoginMethod): Promise<Member> {
     this.loginMedium = LoginMedium.of(method);
-    return new Member();
+    return new Member(this.sources);
   }
 }
 

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PageHeader } from './PageHeader';
-import { AppText } from '../AppText';
-import { imageSource } from '../images';
-import { pushNamed } from '../navigation';
-import { colors } from '../theme';
-import { useDisplayName } from '../useDisplayName';
+import { AppText } from './AppText';
+import { imageSource } from './images';
+import { pushNamed } from '../core/navigation';
+import { colors } from './theme';
+import { useDisplayName } from '../core/useDisplayName';
 
 export interface BrandAppBarProps {
   /** Shown instead of the logo. */

@@ -7,7 +7,7 @@ import {
   isConfirmDialogOpen,
   showConfirmDialog,
 } from './ConfirmDialog';
-import { translate } from '../app/translations';
+import { translate } from '../core/translations';
 import { startTestApp, withProviders } from '../../test/appHarness';
 
 let restoreLog: () => void;

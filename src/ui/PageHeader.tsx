@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../AppText';
-import { imageSource } from '../images';
-import { pop } from '../navigation';
-import { colors } from '../theme';
+import { AppText } from './AppText';
+import { imageSource } from './images';
+import { pop } from '../core/navigation';
+import { colors } from './theme';
 
 export const PAGE_HEADER_HEIGHT = 50;
 

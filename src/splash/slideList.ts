@@ -1,4 +1,4 @@
-import type { ImagePath } from '../images';
+import type { ImagePath } from '../ui/images';
 
 /** The slides of the introduction; ready once the first slide has been added. */
 export class SlideList {

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { runStartSequence } from './startSequence';
-import { imageSource } from '../images';
-import { useRefuseBackAction } from '../useRefuseBackAction';
+import { imageSource } from '../ui/images';
+import { useRefuseBackAction } from '../core/useRefuseBackAction';
 
 /** The first route: the splash picture while the app sets itself up. */
 export function SplashScreen() {

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
-import type { ImagePath } from '../images';
-import { pushNamed } from '../navigation';
+import type { ImagePath } from '../ui/images';
+import { pushNamed } from '../core/navigation';
 
 export const INTRO_SLIDES: readonly ImagePath[] = [
   'images/slider-banner-1.png',

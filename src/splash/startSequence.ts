@@ -1,9 +1,9 @@
-import { AppConfig } from '../appConfig';
-import { log } from '../log';
-import { pushNamed, pushScreen } from '../navigation';
-import { startFirebaseCore } from '../../messaging/firebaseCore';
-import { setUpPushService } from '../../messaging/pushService';
-import { Member } from '../../service/member';
+import { AppConfig } from '../core/appConfig';
+import { log } from '../core/log';
+import { pushNamed, pushScreen } from '../core/navigation';
+import { startFirebaseCore } from '../messaging/firebaseCore';
+import { setUpPushService } from '../messaging/pushService';
+import { Member } from '../core/member';
 
 export const INTRO_DELAY_MS = 2000;
 
@@ -14,7 +14,7 @@ export const INTRO_DELAY_MS = 2000;
 export async function restoreStoredMember(): Promise<void> {
   const stored = AppConfig.settingsStore.getString('member');
   if (stored === undefined) return;
-  const member = Member.fromJson(stored);
+  const member = Member.fromJson(stored, AppConfig);
   const method = member.loginMedium?.method;
   if (!method) return;
   AppConfig.member = member;

@@ -2,9 +2,9 @@ import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../app/AppText';
-import { log } from '../app/log';
-import { colors } from '../app/theme';
+import { AppText } from './AppText';
+import { log } from '../core/log';
+import { colors } from './theme';
 
 export interface ConfirmDialogOptions {
   /** Shown in the dialog; the translation of "text.continue" when absent. */

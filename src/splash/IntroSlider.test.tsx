@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
 import { INTRO_SLIDES } from './IntroScreen';
-import { LanguageTable } from '../languages';
-import { initTranslations } from '../translations';
-import { withProviders } from '../../../test/appHarness';
-import { colors } from '../theme';
+import { LanguageTable } from '../core/languages';
+import { initTranslations } from '../core/translations';
+import { withProviders } from '../../test/appHarness';
+import { colors } from '../ui/theme';
 
 beforeAll(() => initTranslations(LanguageTable['0']!));
 

@@ -10,7 +10,7 @@ import {
   kindOfValue,
 } from './settingKeys';
 import { type KeyValueStorage, SettingTypeError, SettingsStore } from './settingsStore';
-import { Member } from '../service/member';
+import { Member } from './member';
 
 /**
  * Fills `AppConfig` before anything is shown: opens the settings store, creates missing keys,
@@ -26,7 +26,7 @@ export async function loadConfiguration(storage?: KeyValueStorage): Promise<void
   store.setBool('fetch_posts', false);
   createMissingKeys(store);
 
-  AppConfig.member = new Member();
+  AppConfig.member = new Member(AppConfig);
   storeDefaultMember(store, AppConfig.member);
 
   const environment = chosenEnvironment();

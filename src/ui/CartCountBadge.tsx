@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../app/appConfig';
-import { AppText } from '../app/AppText';
-import { colors } from '../app/theme';
+import { AppConfig } from '../core/appConfig';
+import { AppText } from './AppText';
+import { colors } from './theme';
 
 /** The badge text for a cart count: up to 99 as written, anything larger as "99+". */
 export function cartBadgeText(count: number | undefined): string {

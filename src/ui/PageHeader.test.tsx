@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { PageHeader } from './PageHeader';
-import { AppText } from '../AppText';
-import * as navigation from '../navigation';
-import { colors } from '../theme';
+import { AppText } from './AppText';
+import * as navigation from '../core/navigation';
+import { colors } from './theme';
 
 describe('PageHeader', () => {
   afterEach(() => jest.restoreAllMocks());

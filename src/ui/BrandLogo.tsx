@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { imageSource } from '../images';
-import { colors } from '../theme';
+import { AppText } from './AppText';
+import { imageSource } from './images';
+import { colors } from './theme';
 
 /** Each word of the Latin name with its first letter bold and larger. */
 function LatinWords({ words }: { words: string[] }) {

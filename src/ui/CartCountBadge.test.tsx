@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CartCountBadge, cartBadgeText } from './CartCountBadge';
-import { AppConfig } from '../app/appConfig';
+import { AppConfig } from '../core/appConfig';
 import { startTestApp, withProviders } from '../../test/appHarness';
 
 describe('cartBadgeText', () => {

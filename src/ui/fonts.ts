@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import { log } from './log';
+import { log } from '../core/log';
 import { fontFamilies } from './theme';
 
 /** Loads the bundled Noto Sans TC weights; texts fall back to the system font until then. */

@@ -11,10 +11,10 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import type { SlideList } from './slideList';
-import { AppText } from '../AppText';
-import { LoadingBox } from '../chrome/LoadingBox';
-import { type ImagePath, imageSource } from '../images';
-import { colors } from '../theme';
+import { AppText } from '../ui/AppText';
+import { LoadingBox } from '../ui/LoadingBox';
+import { type ImagePath, imageSource } from '../ui/images';
+import { colors } from '../ui/theme';
 
 export interface IntroSliderProps {
   slides: SlideList;

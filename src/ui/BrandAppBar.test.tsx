@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BrandAppBar } from './BrandAppBar';
-import { AppConfig } from '../appConfig';
-import * as navigation from '../navigation';
-import { startTestApp } from '../../../test/startTestApp';
+import { AppConfig } from '../core/appConfig';
+import * as navigation from '../core/navigation';
+import { startTestApp } from '../../test/startTestApp';
 
 describe('BrandAppBar', () => {
   let capture: Awaited<ReturnType<typeof startTestApp>>;

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppConfig } from '../appConfig';
+import { AppConfig } from '../core/appConfig';
 import { INTRO_DELAY_MS } from './startSequence';
-import { renderRoute, startTestApp } from '../../../test/appHarness';
+import { renderRoute, startTestApp } from '../../test/appHarness';
 
 describe('SplashScreen', () => {
   let capture: Awaited<ReturnType<typeof startTestApp>>;
