@@ -3,9 +3,14 @@ import path from 'path';
 import { serveStatic } from './staticServer';
 import { ROOT, exportWeb } from './webExport';
 
-/** Exports the web build once (unless E2E_REUSE_EXPORT=1 and one exists) and serves it. */
+/**
+ * Exports the web build once (unless E2E_REUSE_EXPORT=1 and one exists) and serves it.
+ * E2E_DIST and E2E_PORT let two runs on one machine keep out of each other's way.
+ */
 export default async function globalSetup(): Promise<void> {
-  const outDir = path.join(ROOT, 'dist');
+  const outDir = process.env.E2E_DIST
+    ? path.resolve(process.env.E2E_DIST)
+    : path.join(ROOT, 'dist');
   const fs = await import('fs');
   if (!(process.env.E2E_REUSE_EXPORT === '1' && fs.existsSync(path.join(outDir, 'index.html')))) {
     exportWeb(outDir);
