@@ -18,6 +18,13 @@ export const messages = {
   fieldNotInteger: (field: string) => `欄位「${field}」必須是整數。`,
   fieldNotBoolean: (field: string) => `欄位「${field}」必須是 true 或 false。`,
   fieldNotEmail: (field: string) => `欄位「${field}」不是有效的電郵地址。`,
+  fieldNotDate: (field: string) =>
+    `欄位「${field}」不是有效的日期，格式須為 YYYY-MM-DD（例如 1990-05-17）。`,
+  fieldNotGender: (field: string, codes: readonly (string | number)[]) =>
+    `欄位「${field}」不是可用的性別代碼（${codes.join(' 或 ')}）。`,
+  fieldBrokenText: (field: string) => `欄位「${field}」含有無效的字元。`,
+  fieldControlCharacter: (field: string) => `欄位「${field}」不可包含換行、Tab 或其他控制字元。`,
+  fieldDirectionControl: (field: string) => `欄位「${field}」不可包含文字方向控制字元。`,
   fieldNotLoginMethod: (field: string) => `欄位「${field}」不是可用的登入方式。`,
   loginMediumShape: '欄位「login_medium」必須是包含「value」及「pref_key_name」文字的物件。',
   loginRequired: '欄位「login_method」或「login_medium」必須填寫。',

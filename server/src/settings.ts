@@ -120,6 +120,26 @@ export function loadSettings(env: NodeJS.ProcessEnv): BackendSettings {
   };
 }
 
+/** How long a client may take to send one whole request, headers and body. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+const timeoutSchema = z.object({
+  requestTimeoutMs: z
+    .number({ error: 'must be a whole number of milliseconds' })
+    .int('must be a whole number of milliseconds')
+    .min(100, 'must be from 100 to 600000 milliseconds')
+    .max(600_000, 'must be from 100 to 600000 milliseconds'),
+});
+
+/** Checks a request timeout handed over in code (tests shorten it); throws a SettingsError. */
+export function checkRequestTimeout(requestTimeoutMs: number): number {
+  const result = timeoutSchema.safeParse({ requestTimeoutMs });
+  if (!result.success) {
+    throw describe(result.error.issues, 'The member backend options are not valid:');
+  }
+  return result.data.requestTimeoutMs;
+}
+
 /** Checks settings handed over in code (tests, scripts); throws a SettingsError naming every bad one. */
 export function checkSettings(settings: BackendSettings): BackendSettings {
   const result = optionsSchema.safeParse(settings);

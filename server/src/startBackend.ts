@@ -3,7 +3,7 @@ import { isIPv6, type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { ensureCertificates, spkiHash } from './certificates';
 import { createRequestHandler } from './requestHandler';
-import { checkSettings } from './settings';
+import { checkRequestTimeout, checkSettings, REQUEST_TIMEOUT_MS } from './settings';
 import { DATABASE_FILE, openStore } from './store';
 
 export interface StartBackendOptions {
@@ -19,6 +19,11 @@ export interface StartBackendOptions {
   port?: number;
   /** Receives one line per request. Default: standard output. */
   log?: (line: string) => void;
+  /**
+   * Milliseconds a client may take to send a whole request (headers and body) before the
+   * connection is closed. Default 15 000; tests use a short one.
+   */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningBackend {
@@ -35,8 +40,10 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const REQUEST_TIMEOUT_MS = 15_000;
 const CLOSE_GRACE_MS = 2_000;
+// Node looks for requests past their time only this often (30 s unless told): a stalled request
+// is closed at most this long after its timeout.
+const CONNECTIONS_CHECK_MS = 500;
 
 function urlHost(host: string): string {
   // The certificate names localhost and 127.0.0.1, so a wildcard bind is reached through 127.0.0.1.
@@ -76,6 +83,7 @@ export async function startBackend(options: StartBackendOptions): Promise<Runnin
     host: options.host ?? '127.0.0.1',
     port: options.port ?? 0,
   });
+  const requestTimeout = checkRequestTimeout(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
   const log = options.log ?? ((line: string) => console.log(line));
 
   const certificates = await ensureCertificates(settings.dataDir);
@@ -85,7 +93,10 @@ export async function startBackend(options: StartBackendOptions): Promise<Runnin
     {
       key: certificates.keyPem,
       cert: certificates.certPem,
-      requestTimeout: REQUEST_TIMEOUT_MS,
+      requestTimeout,
+      // The headers have no time of their own beyond the whole request's.
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: CONNECTIONS_CHECK_MS,
     },
     createRequestHandler({
       clientId: settings.clientId,

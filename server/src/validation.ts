@@ -54,8 +54,27 @@ const REQUIRED_APPLICATION_FIELDS: ReadonlySet<string> = new Set([
   'email',
 ]);
 
+/**
+ * The codes of the two choices of the app's gender input (男 and 女). The member application
+ * sends them as digit texts ("0", "1"), the member JSON as integers (0, 1).
+ */
+export const GENDER_CODES: readonly number[] = [0, 1];
+
 // Deliberately loose: one "@", no spaces, a dot in the domain. The mail server has the last word.
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+// Birth dates travel as yyyy-MM-dd (1990-05-17), ASCII digits only.
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// Half of a surrogate pair without its other half: JSON's \u escapes let such texts through.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+// C0 controls (tab and line feed among them), DEL, C1 controls, and the line and paragraph
+// separators. The app's member forms have one-line inputs only (the address and the remarks
+// come as two of them each), so none of these is ever typed.
+const CONTROL = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/;
+// Embeddings, overrides and isolates turn the text around them when it is shown (a name or an
+// address could read differently from what is stored). The marks U+200E/U+200F stay allowed.
+const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
 
 class FieldError extends Error {}
 
@@ -63,11 +82,58 @@ function has(body: JsonObject, key: string): boolean {
   return Object.hasOwn(body, key);
 }
 
+/** Refuses a text that is not well-formed UTF-16 or holds control or direction characters. */
+function checkCharacters(key: string, text: string): void {
+  if (LONE_SURROGATE.test(text)) {
+    throw new FieldError(messages.fieldBrokenText(key));
+  }
+  if (CONTROL.test(text)) {
+    throw new FieldError(messages.fieldControlCharacter(key));
+  }
+  if (DIRECTION_CONTROL.test(text)) {
+    throw new FieldError(messages.fieldDirectionControl(key));
+  }
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/** True for a yyyy-MM-dd text naming a day that exists (1990-02-29 does not), from year 1. */
+function isCalendarDate(text: string): boolean {
+  const match = DATE.exec(text);
+  if (match === null) {
+    return false;
+  }
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const daysInMonth = [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+  const days = daysInMonth[month - 1];
+  return year >= 1 && days !== undefined && day >= 1 && day <= days;
+}
+
+// An empty text means "not given" for the optional e-mail and birth date; anything else is checked.
+function checkEmail(key: string, email: string | null): void {
+  // The check looks at a trimmed copy: the text is stored exactly as sent.
+  if (email !== null && email !== '' && !EMAIL.test(email.trim())) {
+    throw new FieldError(messages.fieldNotEmail(key));
+  }
+}
+
+function checkBirthDate(key: string, date: string | null): void {
+  if (date !== null && date !== '' && !isCalendarDate(date)) {
+    throw new FieldError(messages.fieldNotDate(key));
+  }
+}
+
 function optionalText(body: JsonObject, key: string): string | null {
   const value = has(body, key) ? body[key] : null;
-  if (value !== null && typeof value !== 'string') {
+  if (value === null) {
+    return null;
+  }
+  if (typeof value !== 'string') {
     throw new FieldError(messages.fieldNotText(key));
   }
+  checkCharacters(key, value);
   return value;
 }
 
@@ -118,17 +184,26 @@ function checkMember(body: JsonObject): MemberInput {
     throw new FieldError(messages.fieldNotBoolean('push_message_enabled'));
   }
 
+  const email = optionalText(body, 'email');
+  checkEmail('email', email);
+  const birthDate = optionalText(body, 'birth_date');
+  checkBirthDate('birth_date', birthDate);
+  const gender = optionalInteger(body, 'gender');
+  if (gender !== null && !GENDER_CODES.includes(gender)) {
+    throw new FieldError(messages.fieldNotGender('gender', GENDER_CODES));
+  }
+
   return {
     display_name: optionalText(body, 'display_name'),
     phone: optionalText(body, 'phone'),
-    email: optionalText(body, 'email'),
+    email,
     login_method: loginMethod,
     password: optionalText(body, 'password'),
     firebase_user_id: optionalText(body, 'firebase_user_id'),
     fcm_token: optionalText(body, 'fcm_token'),
     push_message_enabled: push,
-    birth_date: optionalText(body, 'birth_date'),
-    gender: optionalInteger(body, 'gender'),
+    birth_date: birthDate,
+    gender,
     remarks: optionalText(body, 'remarks'),
     correspondence_address_1: optionalText(body, 'correspondence_address_1'),
     correspondence_address_2: optionalText(body, 'correspondence_address_2'),
@@ -147,6 +222,7 @@ function checkApplication(body: JsonObject): ApplicationInput {
     if (typeof value !== 'string') {
       throw new FieldError(messages.fieldNotText(field));
     }
+    checkCharacters(field, value);
     if (required && value.trim() === '') {
       throw new FieldError(messages.fieldRequired(field));
     }
@@ -154,8 +230,11 @@ function checkApplication(body: JsonObject): ApplicationInput {
     application[field] = value;
   }
   const complete = application as ApplicationInput;
-  if (!EMAIL.test(complete.email.trim())) {
-    throw new FieldError(messages.fieldNotEmail('email'));
+  checkEmail('email', complete.email);
+  checkBirthDate('birth_date', complete.birth_date);
+  // Empty while the member has not chosen one.
+  if (complete.gender !== '' && !GENDER_CODES.map(String).includes(complete.gender)) {
+    throw new FieldError(messages.fieldNotGender('gender', GENDER_CODES));
   }
   return complete;
 }

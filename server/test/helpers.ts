@@ -31,6 +31,28 @@ export const APPLICATION = {
   remarks: 'AB',
 };
 
+export const GOOGLE_MEDIUM = { value: 'google', pref_key_name: 'signed_via_google' };
+
+/** The member JSON the app sends after signing in with Google, every key present. */
+export const SIGNED_IN_MEMBER = {
+  id: null,
+  code: null,
+  display_name: null,
+  phone: null,
+  email: '',
+  login_method: 'google',
+  password: '',
+  firebase_user_id: 'firebase-uid-1',
+  fcm_token: null,
+  push_message_enabled: true,
+  birth_date: null,
+  gender: null,
+  remarks: null,
+  correspondence_address_1: null,
+  correspondence_address_2: null,
+  login_medium: GOOGLE_MEDIUM,
+};
+
 export interface Reply {
   status: number;
   headers: IncomingHttpHeaders;

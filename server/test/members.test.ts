@@ -12,7 +12,9 @@ import {
   count,
   CREATE_PATH,
   CREDENTIALS,
+  GOOGLE_MEDIUM,
   REGISTER_PATH,
+  SIGNED_IN_MEMBER,
   startTestBackend,
   type TestBackend,
 } from './helpers';
@@ -35,28 +37,6 @@ const MEMBER_KEYS = [
   'correspondence_address_2',
   'login_medium',
 ];
-
-const GOOGLE_MEDIUM = { value: 'google', pref_key_name: 'signed_via_google' };
-
-/** The member JSON the app sends after signing in with Google, every key present. */
-const SIGNED_IN_MEMBER = {
-  id: null,
-  code: null,
-  display_name: null,
-  phone: null,
-  email: '',
-  login_method: 'google',
-  password: '',
-  firebase_user_id: 'firebase-uid-1',
-  fcm_token: null,
-  push_message_enabled: true,
-  birth_date: null,
-  gender: null,
-  remarks: null,
-  correspondence_address_1: null,
-  correspondence_address_2: null,
-  login_medium: GOOGLE_MEDIUM,
-};
 
 interface MemberRow {
   id: number;
@@ -355,7 +335,8 @@ describe('register: success and storage', () => {
     "'; DELETE FROM members WHERE '1'='1",
     '100% _done_ \\ backslash',
     '陳大文 🚗 車主',
-    'two\nlines\tand a tab',
+    // Line breaks and tabs are refused now (see fields.test.ts); mixed directions are not.
+    'שלום \u200fمرحبا\u200e and a no-break\u00a0space',
     '  spaces kept around  ',
   ];
 
