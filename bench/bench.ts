@@ -1,118 +1,153 @@
 import fs from 'fs';
 import path from 'path';
-import zlib from 'zlib';
-import { chromium } from 'playwright-core';
 
-import { serveStatic } from '../e2e/staticServer';
-import { CHROMIUM_ARGS, ROOT, chromiumPath, exportWeb } from '../e2e/webExport';
+import { ROOT, exportWeb } from '../e2e/webExport';
+import { baselineProject, exportAndroid } from './exports';
+import { serveGzip } from './gzipServer';
+import { diagnostics, lighthouse } from './lighthouse';
+import { measurePaints } from './paintTiming';
+import { folderBytes, hermesBundle, initialScripts } from './sizes';
+import { median } from './stats';
 
 /**
- * Web export benchmark: initial JavaScript (raw and gzip) and time to the splash being painted,
- * for the app and for a bare Expo + React Navigation app built in the same run; and the bytes
- * of the bundled fonts and pictures.
+ * Benchmark of the app against a bare Expo + React Navigation app built in the same run:
+ * - web: initial JavaScript (raw and gzip); first contentful paint and the splash being painted
+ *   in Chromium (median of BENCH_RUNS loads); Lighthouse's mobile performance figures (median
+ *   of BENCH_LIGHTHOUSE_RUNS runs); both sites served with gzip as a production host does;
+ * - Android: the Hermes bytecode bundle;
+ * - the bytes of the bundled fonts and pictures.
  */
 const WORK = path.join(ROOT, 'bench', '.work');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-function buildBaseline(): string {
-  const project = path.join(WORK, 'baseline-project');
-  fs.rmSync(project, { recursive: true, force: true });
-  fs.cpSync(path.join(ROOT, 'bench', 'baseline'), project, { recursive: true });
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const out = path.join(WORK, 'baseline-dist');
-  exportWeb(out, project);
-  return out;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (app: number, bare: number) => (bare > 0 ? (app / bare).toFixed(2) : 'n/a');
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+
+function section(title: string): void {
+  console.log(`\n=== ${title} ===`);
 }
-
-function initialScripts(dist: string): { raw: number; gzip: number } {
-  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
-  let raw = 0;
-  let gzip = 0;
-  for (const source of sources) {
-    const bytes = fs.readFileSync(path.join(dist, source.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
-async function splashPaintMs(dist: string, port: number): Promise<number> {
-  const server = await serveStatic(dist, port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const times: number[] = [];
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // Records the first animation frame after the splash element exists: when it is painted.
-      // Given as text: compiled functions may call helpers the page does not have.
-      await page.addInitScript(`
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="splash-screen"]')) {
-            observer.disconnect();
-            requestAnimationFrame(() => { window.__splashPainted = performance.now(); });
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      `);
-      await page.goto(`http://127.0.0.1:${port}/`);
-      await page.waitForFunction(() => (window as { __splashPainted?: number }).__splashPainted);
-      times.push(
-        await page.evaluate(() => (window as { __splashPainted?: number }).__splashPainted!),
-      );
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
-function folderBytes(dir: string, pattern: RegExp): number {
-  return fs
-    .readdirSync(dir)
-    .filter((name) => pattern.test(name))
-    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
+  for (const [name, value] of [
+    ['BENCH_RUNS', RUNS],
+    ['BENCH_LIGHTHOUSE_RUNS', LIGHTHOUSE_RUNS],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number`);
+  }
   fs.mkdirSync(WORK, { recursive: true });
-  const appDist = path.join(WORK, 'app-dist');
-  exportWeb(appDist);
-  const baselineDist = buildBaseline();
+  const dist = {
+    appWeb: path.join(WORK, 'app-dist'),
+    bareWeb: path.join(WORK, 'baseline-dist'),
+    appAndroid: path.join(WORK, 'app-android'),
+    bareAndroid: path.join(WORK, 'baseline-android'),
+  };
 
-  const app = initialScripts(appDist);
-  const base = initialScripts(baselineDist);
-  const appPaint = await splashPaintMs(appDist, 8191);
-  const basePaint = await splashPaintMs(baselineDist, 8192);
+  section('exports');
+  const bareProject = baselineProject(WORK);
+  exportWeb(dist.appWeb);
+  exportWeb(dist.bareWeb, bareProject);
+  exportAndroid(dist.appAndroid);
+  exportAndroid(dist.bareAndroid, bareProject);
+
+  const appJs = initialScripts(dist.appWeb);
+  const bareJs = initialScripts(dist.bareWeb);
+  const appHermes = hermesBundle(dist.appAndroid);
+  const bareHermes = hermesBundle(dist.bareAndroid);
+
+  const appSite = await serveGzip(dist.appWeb);
+  const bareSite = await serveGzip(dist.bareWeb);
+  let paints;
+  let lighthouseResults;
+  try {
+    section(`paint timing (${RUNS} loads each)`);
+    paints = await measurePaints([appSite.url, bareSite.url], RUNS);
+    for (const [name, times] of [
+      ['app', paints[0]!],
+      ['baseline', paints[1]!],
+    ] as const) {
+      console.log(`${name} first contentful paint: ${times.fcp.map(ms).join(', ')}`);
+      console.log(`${name} splash painted: ${times.splash.map(ms).join(', ')}`);
+    }
+    section(`Lighthouse (${LIGHTHOUSE_RUNS} runs each)`);
+    lighthouseResults = await lighthouse(
+      [
+        { name: 'app', url: appSite.url },
+        { name: 'baseline', url: bareSite.url },
+      ],
+      path.join(WORK, 'lighthouse'),
+      LIGHTHOUSE_RUNS,
+    );
+  } finally {
+    await Promise.all([appSite.close(), bareSite.close()]);
+  }
+  const [appPaint, barePaint] = paints.map((times) => ({
+    fcp: median(times.fcp),
+    splash: median(times.splash),
+  }));
+  const [appLh, bareLh] = lighthouseResults;
   const fonts = folderBytes(path.join(ROOT, 'assets', 'fonts'), /\.(ttf|otf|woff2?)$/);
   const pictures = folderBytes(path.join(ROOT, 'assets', 'images'), /\.(png|jpe?g|webp)$/);
 
-  const rows = [
-    ['initial JS (raw)', kb(app.raw), kb(base.raw), (app.raw / base.raw).toFixed(2)],
-    ['initial JS (gzip)', kb(app.gzip), kb(base.gzip), (app.gzip / base.gzip).toFixed(2)],
-    [
-      `splash painted (median of ${RUNS})`,
-      `${appPaint.toFixed(0)} ms`,
-      `${basePaint.toFixed(0)} ms`,
-      (appPaint / basePaint).toFixed(2),
-    ],
+  const row = (measure: string, app: number, bare: number, format: (value: number) => string) => [
+    measure,
+    format(app),
+    format(bare),
+    ratio(app, bare),
   ];
+  const lh = `Lighthouse, median of ${LIGHTHOUSE_RUNS}`;
+  const rows = [
+    row('initial JS (raw)', appJs.raw, bareJs.raw, kib),
+    row('initial JS (gzip)', appJs.gzip, bareJs.gzip, kib),
+    row(`first contentful paint (median of ${RUNS})`, appPaint!.fcp, barePaint!.fcp, ms),
+    row(`splash painted (median of ${RUNS})`, appPaint!.splash, barePaint!.splash, ms),
+    row(`performance score (${lh})`, appLh!.score, bareLh!.score, (v) => v.toFixed(0)),
+    row(`first contentful paint (${lh})`, appLh!.fcpMs, bareLh!.fcpMs, ms),
+    row(`largest contentful paint (${lh})`, appLh!.lcpMs, bareLh!.lcpMs, ms),
+    row(`total blocking time (${lh})`, appLh!.tbtMs, bareLh!.tbtMs, ms),
+    row(`speed index (${lh})`, appLh!.speedIndexMs, bareLh!.speedIndexMs, ms),
+    row(`total transfer size (${lh})`, appLh!.transferBytes, bareLh!.transferBytes, kib),
+    row('Android Hermes bundle', appHermes.bytes, bareHermes.bytes, kib),
+  ];
+
+  section('results');
   console.log('\n| measure | app | baseline | ratio |\n|---|---|---|---|');
-  for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  for (const cells of rows) console.log(`| ${cells.join(' | ')} |`);
+
+  const jsRatio = appJs.gzip / bareJs.gzip;
+  const fcpRatio = appPaint!.fcp / barePaint!.fcp;
+  const lhFcpRatio = appLh!.fcpMs / bareLh!.fcpMs;
+  console.log('');
   console.log(
-    `\nfonts: ${kb(fonts)} in all (aim: under 2048 KB) ${fonts < 2 * 1024 * 1024 ? 'ok' : 'OVER'}`,
+    `initial JS (gzip) at most 1.5x bare: ${jsRatio.toFixed(2)} (aim: at most 1.50) ` +
+      verdict(jsRatio <= 1.5),
   );
-  console.log(`pictures: ${kb(pictures)} in all`);
-  const ratio = app.raw / base.raw;
   console.log(
-    `initial JS ratio ${ratio.toFixed(2)} (aim: at most 1.50) ${ratio <= 1.5 ? 'ok' : 'OVER'}`,
+    `first contentful paint, app / bare: ${fcpRatio.toFixed(2)} (aim: at most 1.20) ` +
+      verdict(fcpRatio <= 1.2),
   );
+  console.log(
+    `Lighthouse score at least 90: ${appLh!.score.toFixed(0)} ${verdict(appLh!.score >= 90)}`,
+  );
+  console.log(
+    `Lighthouse FCP at most 1.5x bare: ${lhFcpRatio.toFixed(2)} ${verdict(lhFcpRatio <= 1.5)}`,
+  );
+  console.log(
+    `Lighthouse TBT at most 1.5x bare: ${ms(appLh!.tbtMs)} against ${ms(bareLh!.tbtMs)} ` +
+      `(${ratio(appLh!.tbtMs, bareLh!.tbtMs)}) ${verdict(appLh!.tbtMs <= 1.5 * bareLh!.tbtMs)}`,
+  );
+  console.log(`fonts: ${kib(fonts)} in all (aim: under 2048 KiB) ${verdict(fonts < 2048 * 1024)}`);
+  console.log(`pictures: ${kib(pictures)} in all`);
+
+  for (const [name, result] of [
+    ['app', appLh!],
+    ['baseline', bareLh!],
+  ] as const) {
+    console.log(`\nLighthouse diagnostics, ${name} (${path.relative(ROOT, result.reportPath)}):`);
+    for (const line of diagnostics(result.report)) console.log(`- ${line}`);
+  }
 }
 
 main().catch((error) => {
