@@ -26,6 +26,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
       'node_modules/*',
       '.expo/*',
       'android/*',
