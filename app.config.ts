@@ -21,6 +21,9 @@ const firebaseFiles = parseNativeBuildFiles(process.env, (file) =>
   fs.existsSync(path.resolve(__dirname, file)),
 );
 
+/** White on transparency, drawn by `npm run images` (scripts/images/notificationIcon.ts). */
+const NOTIFICATION_ICON = './assets/notification/notification_icon.png';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora汽車',
@@ -54,7 +57,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Android's small push icon: the Firebase plugin names @drawable/notification_icon in the
+    // manifest, and our plugin writes that drawable from the picture.
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],
+    ['./plugins/withNotificationIcon', { icon: NOTIFICATION_ICON }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {

@@ -1,6 +1,7 @@
 // Draws every picture of the app into assets/images and writes src/ui/images.ts, the map from
 // each "images/..." path to its bundled file. Run with `npm run images`: the folder is emptied
-// and drawn again from scratch, and the output is the same on every run.
+// and drawn again from scratch, and the output is the same on every run. The Android
+// notification icon is drawn too, into assets/notification/ and outside the map.
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -13,6 +14,7 @@ import { carPictures, jobPictures } from './cars';
 import { buttonPictures, headingPictures } from './headings';
 import { iconPictures } from './icons';
 import { membershipPictures } from './membership';
+import { writeNotificationIcon } from './notificationIcon';
 import { productPictures } from './products';
 import { pixelSize, renderPicture } from './render';
 import type { Picture } from './svg';
@@ -93,6 +95,7 @@ async function main(): Promise<void> {
     );
   }
   await writeMapModule(names);
+  await writeNotificationIcon(root);
   console.log(
     `${pictures.length} pictures, ${total} bytes in total (${(total / 1024 / 1024).toFixed(2)} MB)`,
   );
