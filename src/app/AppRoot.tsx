@@ -5,11 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageFrame } from './PageFrame';
-import { log } from '../core/log';
 import { navigationRef } from '../core/navigation';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
+import { startingWindowMetrics } from './startingWindowMetrics';
 import { APP_TITLE, colors } from '../ui/theme';
 import { ToastOverlay } from './toastOverlay';
+import { webHistory } from './webHistory';
+import { onFirstIntent } from './onFirstIntent';
+import { log } from '../core/log';
 import { ConfirmDialogHost } from '../ui/ConfirmDialog';
 
 const Stack = createNativeStackNavigator();
@@ -33,18 +36,22 @@ export interface AppRootProps {
 /** The root of the app: navigation from "/", the page frame around every page, the toasts. */
 export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
   useEffect(() => {
-    // Once the first page is up, fetch the other screens' code while the splash shows.
-    preloadScreens().catch((error: unknown) => log.error('Screens could not be loaded:', error));
+    // The other screens' code is fetched ahead of use, so opening them later does not wait.
+    onFirstIntent(() => {
+      preloadScreens().catch((error: unknown) => log.error('Screens could not be loaded:', error));
+    });
   }, []);
 
   return (
     // Screens that use gestures bring their own gesture root, so the gesture library loads
     // with them and not before the splash.
     <View style={styles.root}>
-      <SafeAreaProvider>
+      {/* Known window metrics let the first page draw at once instead of after a measure. */}
+      <SafeAreaProvider initialMetrics={startingWindowMetrics()}>
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
+          linking={webHistory}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <Stack.Navigator

@@ -1,0 +1,2 @@
+// Browsers cannot be locked to an orientation: the web build keeps the window's.
+export async function lockPortrait(): Promise<void> {}
