@@ -1,5 +1,6 @@
 import { AppConfig } from './appConfig';
 import * as environments from './environments';
+import { LOGGED_VALUE_LIMIT } from './logSafe';
 import { SETTING_DEFAULTS } from './settingKeys';
 import { startTestApp, storedValue } from '../../test/startTestApp';
 
@@ -115,11 +116,59 @@ describe('configuration load', () => {
     });
   });
 
-  it('never logs a push token carried by the stored member', async () => {
-    const stored = JSON.parse(DEFAULT_MEMBER_JSON);
-    capture = await startTestApp({
-      member: JSON.stringify({ ...stored, fcm_token: 'secret-token' }),
+  describe('the stored member line', () => {
+    const stored = JSON.parse(DEFAULT_MEMBER_JSON) as Record<string, unknown>;
+    const memberLine = (lines: { line: string }[]) =>
+      lines.map((entry) => entry.line).find((line) => line.startsWith('{"id"'));
+
+    it('hides the password and the push token and keeps the rest', async () => {
+      capture = await startTestApp({
+        member: JSON.stringify({
+          ...stored,
+          display_name: 'Tovrin',
+          password: 'hunter2-secret',
+          fcm_token: 'push-token-secret',
+        }),
+      });
+      const all = capture.lines.map((entry) => entry.line).join('\n');
+      expect(all).not.toContain('hunter2');
+      expect(all).not.toContain('push-token');
+      expect(memberLine(capture.lines)).toBe(
+        JSON.stringify({
+          ...stored,
+          display_name: 'Tovrin',
+          password: '[hidden]',
+          fcm_token: '[hidden]',
+        }),
+      );
     });
-    expect(capture.lines.some((entry) => entry.line.includes('secret-token'))).toBe(false);
+
+    it.each([
+      ['JSON cut off after the password', '{"id":1,"password":"hunter2-secret","fcm_', 41],
+      ['a JSON text, not a record', '"hunter2-secret"', 16],
+      ['a JSON list', '[{"password":"hunter2-secret"}]', 31],
+    ])('describes %s by its length only', async (_name, text, length) => {
+      capture = await startTestApp({ member: text });
+      const lines = capture.lines.map((entry) => entry.line);
+      expect(lines.join('\n')).not.toContain('hunter2');
+      expect(lines).toContain(`<unreadable member record, ${length} characters>`);
+    });
+  });
+
+  describe('cuts a long stored value to a short line', () => {
+    const HUGE = 2_000_000;
+    const huge = 'x'.repeat(HUGE);
+    it.each([
+      ['a readable member record', { member: JSON.stringify({ display_name: huge }) }],
+      ['an unreadable member record', { member: huge }],
+      ['an unreadable app version', { app_version: huge }],
+      ['a position outside the language table', { start_locale_position: huge }],
+    ])('%s', async (_name, seed) => {
+      capture = await startTestApp(seed);
+      const lengths = capture.lines.map((entry) => entry.line.length);
+      // The value's first characters and its length, with the line's own words around them.
+      expect(Math.max(...lengths)).toBeLessThan(LOGGED_VALUE_LIMIT + 150);
+      expect(capture.lines.some((entry) => /\b2000\d{3} characters\b/.test(entry.line))).toBe(true);
+    });
   });
 });

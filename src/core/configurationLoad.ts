@@ -2,6 +2,7 @@ import { AppConfig } from './appConfig';
 import { DEFAULT_APP_VERSION, appVersionFromJson, appVersionToJson } from './appVersion';
 import { chosenEnvironment } from './environments';
 import { describe, isDevelopmentEnvironment, log } from './log';
+import { loggedRecord, shortened } from './logSafe';
 import { loadRememberedPassword } from './rememberedPassword';
 import {
   type DefaultedSettingKey,
@@ -38,7 +39,7 @@ export async function loadConfiguration(storage?: KeyValueStorage): Promise<void
   if (AppConfig.isDevelopment) {
     version = { ...version, build: version.build + 1 };
     const text = appVersionToJson(version);
-    log.debug(text);
+    log.debug(shortened(text));
     store.setString('app_version', text);
   }
   AppConfig.appVersion = version;
@@ -47,7 +48,7 @@ export async function loadConfiguration(storage?: KeyValueStorage): Promise<void
 function createMissingKeys(store: SettingsStore): void {
   for (const key of Object.keys(SETTING_DEFAULTS) as DefaultedSettingKey[]) {
     const fallback: SettingValue = SETTING_DEFAULTS[key];
-    const entry = `{${key}: ${String(fallback)}}`;
+    const entry = `{${key}: ${shortened(String(fallback))}}`;
     const stored = store.kindOf(key);
     if (stored === undefined) {
       writeDefault(store, key, fallback);
@@ -78,22 +79,8 @@ function storeDefaultMember(store: SettingsStore, member: Member): void {
     store.setString('member', member.toStoredText());
     return;
   }
-  log.debug(stored === undefined ? 'null' : withoutPushToken(stored));
+  log.debug(stored === undefined ? 'null' : loggedRecord(stored, 'member record'));
   if (stored === undefined) store.setString('member', member.toStoredText());
-}
-
-/** The stored member as a log line, with any push token it carries hidden. */
-function withoutPushToken(text: string): string {
-  try {
-    const record: unknown = JSON.parse(text);
-    if (typeof record === 'object' && record !== null && 'fcm_token' in record) {
-      const { fcm_token: token } = record as { fcm_token: unknown };
-      if (token !== null) return describe({ ...record, fcm_token: '[hidden]' });
-    }
-  } catch {
-    // unreadable JSON is shown as it is: it carries no readable token either
-  }
-  return text;
 }
 
 function readAppVersion(store: SettingsStore): typeof DEFAULT_APP_VERSION {
@@ -105,7 +92,9 @@ function readAppVersion(store: SettingsStore): typeof DEFAULT_APP_VERSION {
   try {
     return appVersionFromJson(text);
   } catch (error) {
-    log.debug(`${describe(error)}: ${text}; reset to ${appVersionToJson(DEFAULT_APP_VERSION)}`);
+    log.debug(
+      `${describe(error)}: ${shortened(text)}; reset to ${appVersionToJson(DEFAULT_APP_VERSION)}`,
+    );
     store.setString('app_version', appVersionToJson(DEFAULT_APP_VERSION));
     return DEFAULT_APP_VERSION;
   }

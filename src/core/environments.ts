@@ -17,7 +17,12 @@ export function environmentTable(): Readonly<Record<EnvironmentKey, EnvironmentC
   };
 }
 
-/** The row this build was made for. */
+/** The row this build was made for; only the table's own rows count. */
 export function chosenEnvironment(): EnvironmentConfig {
-  return environmentTable()[getBuildSettings().environment];
+  const table = environmentTable();
+  const { environment } = getBuildSettings();
+  if (!Object.hasOwn(table, environment)) {
+    throw new Error(`The build environment ${JSON.stringify(environment)} names no environment`);
+  }
+  return table[environment];
 }

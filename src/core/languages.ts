@@ -12,6 +12,14 @@ export const LanguageTable: Readonly<Record<string, LanguageOption>> = {
 
 export const DEFAULT_LANGUAGE_POSITION = '0';
 
+/**
+ * The row at a position, or undefined when the table has none. Positions are read from the
+ * settings store, so only the table's own rows count: "toString" or "__proto__" name none.
+ */
+export function languageAt(position: string): LanguageOption | undefined {
+  return Object.hasOwn(LanguageTable, position) ? LanguageTable[position] : undefined;
+}
+
 /** The language tag of a row, e.g. "zh-HK": also the translation file's name. */
 export function languageTag(option: LanguageOption): string {
   return `${option.lang_code}-${option.region_code}`;
@@ -20,7 +28,9 @@ export function languageTag(option: LanguageOption): string {
 let currentPosition = DEFAULT_LANGUAGE_POSITION;
 
 export function setCurrentLanguagePosition(position: string): void {
-  if (!(position in LanguageTable)) throw new RangeError(`No language at position ${position}`);
+  if (languageAt(position) === undefined) {
+    throw new RangeError(`No language at position ${position}`);
+  }
   currentPosition = position;
 }
 
@@ -31,6 +41,6 @@ export function currentLanguagePosition(): string {
 /** The language the app is shown in (read by the form fields for dates). */
 export function currentLanguageOption(): LanguageOption {
   return (
-    LanguageTable[currentPosition] ?? (LanguageTable[DEFAULT_LANGUAGE_POSITION] as LanguageOption)
+    languageAt(currentPosition) ?? (LanguageTable[DEFAULT_LANGUAGE_POSITION] as LanguageOption)
   );
 }

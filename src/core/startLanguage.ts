@@ -1,8 +1,9 @@
 import { log } from './log';
+import { shortened } from './logSafe';
 import {
   DEFAULT_LANGUAGE_POSITION,
   type LanguageOption,
-  LanguageTable,
+  languageAt,
   languageTag,
   setCurrentLanguagePosition,
 } from './languages';
@@ -14,19 +15,18 @@ import { initTranslations } from './translations';
  * it. A position that names no language is reset to the default one.
  */
 export async function startLanguage(store: SettingsStore): Promise<LanguageOption> {
-  let position = store.getString('start_locale_position');
-  if (position === undefined) {
-    position = DEFAULT_LANGUAGE_POSITION;
-    store.setString('start_locale_position', position);
-  } else if (!(position in LanguageTable)) {
+  const stored = store.getString('start_locale_position');
+  let position = stored ?? DEFAULT_LANGUAGE_POSITION;
+  let option = languageAt(position);
+  if (option === undefined) {
     log.debug(
-      `start_locale_position ${position} names no language; reset to ${DEFAULT_LANGUAGE_POSITION}`,
+      `start_locale_position ${shortened(position)} names no language; reset to ${DEFAULT_LANGUAGE_POSITION}`,
     );
     position = DEFAULT_LANGUAGE_POSITION;
-    store.setString('start_locale_position', position);
+    option = languageAt(position) as LanguageOption;
   }
+  if (position !== stored) store.setString('start_locale_position', position);
   setCurrentLanguagePosition(position);
-  const option = LanguageTable[position] as LanguageOption;
   await initTranslations(option);
   store.setString('i18n_language', languageTag(option));
   return option;

@@ -4,9 +4,11 @@ import {
   BackendUnreachableError,
   type FetchFunction,
   InvalidBackendPathError,
+  RedirectedAnswerError,
   ServiceError,
   UnreadableResponseError,
   decodeLatin1,
+  sameAddress,
 } from './backendClient';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
@@ -18,6 +20,7 @@ const CREDENTIALS = `"grant_type":"client_credentials","client_id":${JSON.string
 // taken into the app's font subset.
 const NAME = '\u9673\u5927\u6587'; // a Chinese name
 const UNKNOWN_500 = '服務暫時未能回應（錯誤代碼：500），請稍後再試。';
+const MOVED = '服務地址已轉移，請稍後再試。';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (char) => char.charCodeAt(0));
@@ -35,18 +38,35 @@ interface SentRequest {
   init: Parameters<FetchFunction>[1];
 }
 
+interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string;
+  /** The answer's address; the one asked when left out, as a platform reports it. */
+  url?: string;
+  redirected?: boolean;
+  type?: string;
+}
+
 /** A fetch that records each request and answers with the given response. */
-function fakeFetch(reply: { status?: number; headers?: Record<string, string>; body?: string }) {
+function fakeFetch(reply: Reply) {
   const sent: SentRequest[] = [];
+  let bodyRead = false;
   const fetch: FetchFunction = async (url, init) => {
     sent.push({ url, init });
     return {
       status: reply.status ?? 201,
+      url: reply.url ?? url,
+      redirected: reply.redirected ?? false,
+      type: reply.type ?? 'basic',
       headers: new Headers(reply.headers ?? { 'Content-Type': 'application/json; charset=utf-8' }),
-      arrayBuffer: async () => utf8(reply.body ?? '{"message":"ok"}').buffer as ArrayBuffer,
+      arrayBuffer: async () => {
+        bodyRead = true;
+        return utf8(reply.body ?? '{"message":"ok"}').buffer as ArrayBuffer;
+      },
     };
   };
-  return { fetch, sent };
+  return { fetch, sent, bodyRead: () => bodyRead };
 }
 
 let capture: Awaited<ReturnType<typeof startTestApp>>;
@@ -92,9 +112,14 @@ describe('checkResponse', () => {
       { fails: ServiceError, message: UNKNOWN_500 },
     ],
     [
-      'a redirect, which is an answer like any other',
+      'a redirect, whatever its message says',
       answer(302, '{"message":"moved"}', 'application/json'),
-      { fails: ServiceError, message: 'moved' },
+      { fails: RedirectedAnswerError, message: MOVED },
+    ],
+    [
+      'the opaque answer to a refused redirect',
+      answer(0, ''),
+      { fails: RedirectedAnswerError, message: MOVED },
     ],
     [
       '201 with a message and data',
@@ -223,7 +248,7 @@ describe('postMember', () => {
     expect(sent[0]!.url).toBe('https://backend.test:8443/api/app_member/register');
     expect(sent[0]!.init).toEqual({
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: `{${CREDENTIALS},"display_name":"${NAME}","gender":"1","remarks":null}`,
       redirect: 'manual',
       credentials: 'omit',
@@ -297,6 +322,87 @@ describe('postMember', () => {
     ]) {
       expect(lines.join('\n')).not.toContain(secret);
     }
+  });
+
+  const ASKED = 'https://backend.test:8443/api/app_member/create';
+  it.each<[string, Reply]>([
+    ['301', { status: 301, headers: { Location: 'https://evil.example/' } }],
+    ['302', { status: 302, headers: { Location: 'https://evil.example/' } }],
+    ['303', { status: 303, headers: { Location: 'https://evil.example/' } }],
+    ['307', { status: 307, headers: { Location: 'https://evil.example/' } }],
+    ['308', { status: 308, headers: { Location: 'https://evil.example/' } }],
+    // What a browser gives back for a redirect it did not follow.
+    ['status 0 opaqueredirect', { status: 0, type: 'opaqueredirect', headers: {}, body: '' }],
+    ['status 0 of a readable type', { status: 0, headers: {}, body: '' }],
+    ['an opaque 200', { status: 200, type: 'opaque' }],
+    // What React Native gives back after following a 307 or 308 by itself.
+    ['200 from another host', { status: 200, url: 'https://evil.example/api/app_member/create' }],
+    ['200 from another path', { status: 200, url: 'https://backend.test:8443/login' }],
+    [
+      '200 from another port',
+      { status: 200, url: 'https://backend.test:9443/api/app_member/create' },
+    ],
+    ['200 over plain http', { status: 200, url: 'http://backend.test:8443/api/app_member/create' }],
+    ['200 with a query added', { status: 200, url: `${ASKED}?from=redirect` }],
+    ['200 with no address at all', { status: 200, url: '' }],
+    ['200 the platform says it was redirected to', { status: 200, redirected: true, url: ASKED }],
+  ])(
+    'refuses a %s answer with the translated text, reading nothing of it',
+    async (_name, reply) => {
+      const { fetch, sent, bodyRead } = fakeFetch({ body: '{"message":"ok"}', ...reply });
+      const failure = new BackendClient({ fetch }).postMember('/api/app_member/create', {
+        password: 'hunter2-top',
+      });
+      await expect(failure).rejects.toBeInstanceOf(RedirectedAnswerError);
+      await expect(failure).rejects.toMatchObject({ message: MOVED, status: reply.status });
+      expect(sent).toHaveLength(1);
+      expect(bodyRead()).toBe(false);
+      const lines = capture.lines.map(({ line }) => line);
+      expect(lines.at(-1)).toMatch(/^The answer to \/api\/app_member\/create was refused: /);
+      for (const secret of [clientId, clientSecret, 'hunter2']) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    },
+  );
+
+  it.each([
+    ['the same address', ASKED],
+    ['the host in capitals', 'https://BACKEND.test:8443/api/app_member/create'],
+    ['with a fragment', `${ASKED}#top`],
+  ])('takes an answer from %s as the one asked', async (_name, url) => {
+    const { fetch } = fakeFetch({ status: 200, url });
+    const response = await new BackendClient({ fetch }).postMember('/api/app_member/create', {});
+    expect(response.status).toBe(200);
+  });
+
+  it.each([
+    ['https://backend.test/api', 'https://backend.test:443/api', true],
+    ['https://backend.test:443/api', 'https://backend.test/api', true],
+    ['https://backend.test/api', 'https://backend.test:8443/api', false],
+    ['https://backend.test/api', 'https://user@backend.test/api', false],
+    ['https://backend.test/api', 'https://backend.test/api/', false],
+    ['https://backend.test/api', 'https://backend.test.evil.example/api', false],
+    ['https://backend.test/api', 'HTTPS://backend.test/api', true],
+  ])('%s and %s are the same address: %p', (asked, answered, same) => {
+    expect(sameAddress(asked, answered)).toBe(same);
+  });
+
+  it('keeps a header named "__proto__" as a header', async () => {
+    const fetch: FetchFunction = async (url) => ({
+      status: 200,
+      url,
+      headers: {
+        forEach(callback) {
+          callback('application/json', 'Content-Type');
+          callback('x', '__proto__');
+        },
+      },
+      arrayBuffer: async () => utf8('{}').buffer as ArrayBuffer,
+    });
+    const response = await new BackendClient({ fetch }).postMember('/api', {});
+    expect(Object.getPrototypeOf(response.headers)).toBe(Object.prototype);
+    expect(Object.hasOwn(response.headers, '__proto__')).toBe(true);
+    expect(response.headers['__proto__']).toBe('x');
   });
 
   it('fails with the platform error when no answer arrives, and tries only once', async () => {

@@ -1,6 +1,7 @@
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
 import { log } from '../core/log';
+import { SECRET_KEYS, shortened } from '../core/logSafe';
 import { translate } from '../core/translations';
 
 /** A value the JSON writer can encode. */
@@ -28,6 +29,23 @@ export interface ServiceResponse {
   readonly [key: string]: unknown;
 }
 
+/** The part of a `fetch` answer the client reads. */
+export interface FetchAnswer {
+  status: number;
+  /**
+   * The address the answer came from, after any redirect the platform followed. Every
+   * platform fills it in; a stand-in that leaves it out is taken to answer from the address
+   * it was asked.
+   */
+  url?: string;
+  /** True when the platform followed a redirect (the web; React Native leaves it out). */
+  redirected?: boolean;
+  /** "basic", "cors" or "default" for a readable answer; "opaqueredirect" for a refused redirect. */
+  type?: string;
+  headers: { forEach(callback: (value: string, name: string) => void): void };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
 /** The part of `fetch` the client uses; tests hand in their own. */
 export type FetchFunction = (
   url: string,
@@ -38,11 +56,7 @@ export type FetchFunction = (
     redirect: 'manual';
     credentials: 'omit';
   },
-) => Promise<{
-  status: number;
-  headers: { forEach(callback: (value: string, name: string) => void): void };
-  arrayBuffer(): Promise<ArrayBuffer>;
-}>;
+) => Promise<FetchAnswer>;
 
 /**
  * The backend refused a request (any status but 200 and 201). The message is the backend's own
@@ -67,6 +81,21 @@ export class UnreadableResponseError extends ServiceError {
   constructor(status: number, cause: unknown) {
     super(unknownServiceError(status), status);
     this.cause = cause;
+  }
+}
+
+/**
+ * The backend answered with a redirect, or the answer came from another address than the one
+ * asked. Nothing in it is read. The message is the translated "service has moved" text.
+ */
+export class RedirectedAnswerError extends ServiceError {
+  override name = 'RedirectedAnswerError';
+  constructor(
+    status: number,
+    /** Why the answer was refused, for the debug output. */
+    readonly reason: string,
+  ) {
+    super(translate('error.service_redirected'), status);
   }
 }
 
@@ -102,15 +131,6 @@ function messageOf(error: unknown): string {
 export function unknownServiceError(status: number): string {
   return translate('error.unknown_service_error', { status_code: String(status) });
 }
-
-/** Members never written to the debug output, at any depth of a request body. */
-const SECRET_KEYS: ReadonlySet<string> = new Set([
-  'client_id',
-  'client_secret',
-  'password',
-  // The member record carries the device's push token.
-  'fcm_token',
-]);
 
 const PATH_CHARACTERS = /^[A-Za-z0-9/._~-]*$/;
 const AUTHORITY = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
@@ -179,7 +199,7 @@ function withoutSecrets(key: string, value: unknown): unknown {
 
 /** The request body as the debug output shows it: without credentials, passwords or tokens. */
 export function loggedBody(entries: readonly Entry[]): string {
-  return encodeEntries(entries, withoutSecrets);
+  return shortened(encodeEntries(entries, withoutSecrets));
 }
 
 /** The charset parameter of a Content-Type value, in lower case; undefined when none is named. */
@@ -270,14 +290,52 @@ export function chosenMessage(envelope: ServiceResponse, status: number): string
   );
 }
 
-function headersOf(headers: {
-  forEach(callback: (value: string, name: string) => void): void;
-}): Record<string, string> {
-  const record: Record<string, string> = {};
+function headersOf(headers: FetchAnswer['headers']): Record<string, string> {
+  const pairs: [string, string][] = [];
   headers.forEach((value, name) => {
-    record[name.toLowerCase()] = value;
+    pairs.push([name.toLowerCase(), value]);
   });
-  return record;
+  // Header names are the server's: own members only, so a "__proto__" header stays a header.
+  return Object.fromEntries(pairs);
+}
+
+const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(?:#.*)?$/;
+
+/** An https address in one spelling: host in lower case, port 443 written out, "/" for no path. */
+function normalAddress(url: string): string | undefined {
+  const parts = ADDRESS.exec(url);
+  if (!parts || parts[1]!.toLowerCase() !== 'https') return undefined;
+  const authority = parts[2]!.toLowerCase();
+  if (!AUTHORITY.test(authority)) return undefined;
+  const port = /:\d+$/.test(authority) ? '' : ':443';
+  return `https://${authority}${port}${parts[3] || '/'}${parts[4] ?? ''}`;
+}
+
+/** True when both texts name the same https address. */
+export function sameAddress(asked: string, answered: string): boolean {
+  const a = normalAddress(asked);
+  return a !== undefined && a === normalAddress(answered);
+}
+
+/** Answer types whose status and body can be read; "opaque" and "opaqueredirect" are not. */
+const READABLE_TYPES: ReadonlySet<string> = new Set(['basic', 'cors', 'default']);
+
+/**
+ * Why an answer is no answer from the address asked, or undefined when it is one. Any redirect
+ * counts: a 3xx status, the web's opaque answer to a refused redirect (status 0), an answer the
+ * platform got by following a redirect, or one whose address differs from the one asked.
+ */
+export function redirectRefusal(answer: FetchAnswer, askedUrl: string): string | undefined {
+  if (answer.type !== undefined && !READABLE_TYPES.has(answer.type)) {
+    return `answer of type ${answer.type}`;
+  }
+  if (answer.status === 0) return 'status 0';
+  if (answer.status >= 300 && answer.status <= 399) return `status ${answer.status}`;
+  if (answer.redirected === true) return 'the platform followed a redirect';
+  if (answer.url !== undefined && !sameAddress(askedUrl, answer.url)) {
+    return 'answered from another address';
+  }
+  return undefined;
 }
 
 const platformFetch: FetchFunction = (url, init) => fetch(url, init);
@@ -296,24 +354,40 @@ export class BackendClient {
 
   /**
    * Sends the payload with the credentials to `path` and completes with the whole answer,
-   * whatever its status. Fails with a `BackendUnreachableError` when no answer arrives.
+   * whatever its status. Fails with a `BackendUnreachableError` when no answer arrives, and
+   * with a `RedirectedAnswerError` when the answer is a redirect or comes from elsewhere.
    */
   async postMember<P extends JsonPayload<P>>(path: string, payload: P): Promise<BackendResponse> {
     checkBackendPath(path);
     const url = `https://${backendAuthority()}${path}`;
     const entries = requestEntries(payload);
     const body = encodeEntries(entries);
-    let response: BackendResponse;
+    let answer: FetchAnswer;
     try {
-      const answer = await this.fetch(url, {
+      answer = await this.fetch(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
         body,
-        // A redirect is an answer like any other, and the credentials never follow one.
+        // The body carries the client secret, so it must never be sent on to a redirect's
+        // target. Browsers honour "manual": the redirect comes back unfollowed, as an opaque
+        // answer with status 0. React Native's fetch follows redirects whatever this says, so
+        // a 307 or 308 re-sends the body before the app sees anything; the app can only
+        // refuse to trust the answer, which the address check below does.
         redirect: 'manual',
         credentials: 'omit',
       });
-      response = {
+    } catch (error) {
+      throw new BackendUnreachableError(error);
+    }
+    log.debug(`test ${path}`);
+    log.debug(`test ${loggedBody(entries)}`);
+    const refusal = redirectRefusal(answer, url);
+    if (refusal !== undefined) {
+      log.warn(`The answer to ${path} was refused: ${refusal}`);
+      throw new RedirectedAnswerError(answer.status, refusal);
+    }
+    try {
+      return {
         status: answer.status,
         headers: headersOf(answer.headers),
         body: new Uint8Array(await answer.arrayBuffer()),
@@ -321,13 +395,16 @@ export class BackendClient {
     } catch (error) {
       throw new BackendUnreachableError(error);
     }
-    log.debug(`test ${path}`);
-    log.debug(`test ${loggedBody(entries)}`);
-    return response;
   }
 
-  /** Passes answers with status 200 or 201; fails with the answer's message otherwise. */
+  /**
+   * Passes answers with status 200 or 201; fails with the answer's message otherwise, and with
+   * the "service has moved" text for a redirect, whatever it says.
+   */
   checkResponse(response: BackendResponse): BackendResponse {
+    if (response.status === 0 || (response.status >= 300 && response.status <= 399)) {
+      throw new RedirectedAnswerError(response.status, `status ${response.status}`);
+    }
     const envelope = readEnvelope(response);
     if (response.status === 200 || response.status === 201) return response;
     throw new ServiceError(chosenMessage(envelope, response.status), response.status);

@@ -6,39 +6,59 @@ import { startTestApp, withProviders } from '../../test/appHarness';
 
 describe('cartBadgeText', () => {
   it.each([
-    [0, '0'],
+    [-5, undefined],
+    [0, undefined],
+    [undefined, undefined],
+    [1, '1'],
     [7, '7'],
     [99, '99'],
     [100, '99+'],
     [12345, '99+'],
-    [undefined, '0'],
-  ])('shows a count of %p as %p', (count, text) => {
+  ])('gives a count of %p the text %p', (count, text) => {
     expect(cartBadgeText(count)).toBe(text);
   });
 });
 
 describe('CartCountBadge', () => {
   let restoreLog: () => void;
-  afterEach(() => restoreLog());
+  afterEach(() => {
+    restoreLog();
+    jest.restoreAllMocks();
+  });
 
-  it('shows the stored count, 0 included, and reads it again on every draw', async () => {
+  it.each([
+    ['a stored count below zero', -5, null],
+    ['a stored zero', 0, null],
+    ['no count at all', undefined, null],
+    ['one item', 1, '1'],
+    ['99 items', 99, '99'],
+    ['100 items', 100, '99+'],
+  ])('draws %s as %p', async (_name, count, text) => {
+    restoreLog = (await startTestApp(count === undefined ? {} : { 'badge-cart': count })).restore;
+    if (count === undefined) {
+      jest.spyOn(AppConfig.settingsStore, 'getInt').mockReturnValue(undefined);
+    }
+    const view = render(withProviders(<CartCountBadge />));
+    if (text === null) {
+      expect(screen.queryByTestId('cart-count-badge')).toBeNull();
+      expect(view.toJSON()).toBeNull();
+    } else {
+      expect(screen.getByTestId('cart-count-badge')).toHaveTextContent(text, { exact: true });
+      expect(screen.getByLabelText(`購物車內有${text}件貨品`)).toBeTruthy();
+    }
+  });
+
+  it('reads the count again on every draw, and goes away when the cart empties', async () => {
     restoreLog = (await startTestApp()).restore;
     const view = render(withProviders(<CartCountBadge />));
-    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0', { exact: true });
+    expect(screen.queryByTestId('cart-count-badge')).toBeNull();
 
     AppConfig.settingsStore.setInt('badge-cart', 7);
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('7', { exact: true });
 
-    AppConfig.settingsStore.setInt('badge-cart', 100);
+    AppConfig.settingsStore.setInt('badge-cart', 0);
     view.rerender(withProviders(<CartCountBadge />));
-    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('99+', { exact: true });
-  });
-
-  it('draws 0 when the store has no count at all', async () => {
-    restoreLog = (await startTestApp()).restore;
-    jest.spyOn(AppConfig.settingsStore, 'getInt').mockReturnValue(undefined);
-    render(withProviders(<CartCountBadge />));
-    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0', { exact: true });
+    expect(screen.queryByTestId('cart-count-badge')).toBeNull();
   });
 });

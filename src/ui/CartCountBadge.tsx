@@ -4,16 +4,22 @@ import { AppConfig } from '../core/appConfig';
 import { AppText } from './AppText';
 import { colors } from './theme';
 
-/** The badge text for a cart count: up to 99 as written, anything larger as "99+". */
-export function cartBadgeText(count: number | undefined): string {
-  const n = count ?? 0;
-  return n > 99 ? '99+' : String(n);
+/**
+ * The badge text for a cart count: up to 99 as written, anything larger as "99+". Undefined
+ * for an empty cart (no count, zero, or a stored count below zero): then no badge is drawn.
+ */
+export function cartBadgeText(count: number | undefined): string | undefined {
+  if (count === undefined || !(count > 0)) return undefined;
+  return count > 99 ? '99+' : String(count);
 }
 
-/** The number of cart items over the cart icon; read from the settings store on every draw. */
+/**
+ * The number of cart items over the cart icon, read from the settings store on every draw;
+ * nothing at all when the cart is empty.
+ */
 export function CartCountBadge() {
-  const count = AppConfig.settingsStore.getInt('badge-cart');
-  const text = cartBadgeText(count);
+  const text = cartBadgeText(AppConfig.settingsStore.getInt('badge-cart'));
+  if (text === undefined) return null;
   return (
     <View
       testID="cart-count-badge"
