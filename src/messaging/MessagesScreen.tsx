@@ -6,6 +6,7 @@ import { MessagesHeader } from './MessagesHeader';
 import { type MessagePost, messagePostJson } from './messagePost';
 import { type PostSource, builtInPostSource, loadMessagePosts } from './postSource';
 import { AppText } from '../ui/AppText';
+import { labelFromTexts } from '../ui/accessibleLabel';
 import { pushNamed } from '../core/navigation';
 import { colors } from '../ui/theme';
 
@@ -54,7 +55,7 @@ function MessageRow({ post, index }: { post: MessagePost; index: number }) {
     <Pressable
       testID={`message-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${post.publishedAt} ${post.title ?? '訊息'}`}
+      accessibilityLabel={labelFromTexts([post.publishedAt, post.title ?? '訊息'])}
       onPress={() => pushNamed('/notification', { ...messagePostJson(post) })}
       style={[
         styles.row,

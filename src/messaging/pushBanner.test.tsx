@@ -13,6 +13,7 @@ import { messagePostJson, readMessagePost } from './messagePost';
 import { BUILT_IN_POSTS } from './postSource';
 import { handlePushMessage } from './pushHandler';
 import { ScreenMetrics } from '../core/screenMetrics';
+import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
 let capture: Awaited<ReturnType<typeof startTestApp>>;
@@ -180,6 +181,33 @@ describe('push banner', () => {
     deliver({ title: 'third' });
     expect(show).toHaveBeenCalledTimes(2);
     expect(bannerTitles()).toEqual(['third']);
+  });
+
+  it.each([
+    [
+      'title, body and route',
+      { title: 'T', body: 'B', route: '/notification' },
+      ['T', 'B', '前往'],
+    ],
+    [
+      'a route only',
+      { route: '/notification' },
+      [DEFAULT_BANNER_TITLE, DEFAULT_BANNER_BODY, '前往'],
+    ],
+    ['a body and no route', { body: 'B' }, [DEFAULT_BANNER_TITLE, 'B']],
+    ['a title and no route', { title: 'T' }, ['T', DEFAULT_BANNER_BODY]],
+  ])('is read out as shown for %s', async (_, payload, parts) => {
+    await openApp();
+    deliver(payload);
+    const banner = screen.getByTestId('push-banner');
+    const shown = ['push-banner-title', 'push-banner-body', 'push-banner-go-text'].flatMap(
+      (testID) =>
+        within(banner)
+          .queryAllByTestId(testID)
+          .map((node) => node.props.children),
+    );
+    expect(shown).toEqual(parts);
+    expect(banner.props.accessibilityLabel).toBe(parts.join(LABEL_SEPARATOR));
   });
 
   it('keeps long outside texts to a few lines', async () => {

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import type { PushPayload } from './pushPayload';
 import { AppText } from '../ui/AppText';
+import { labelFromTexts } from '../ui/accessibleLabel';
 import { pushNamed } from '../core/navigation';
 import { ScreenMetrics } from '../core/screenMetrics';
 import { colors } from '../ui/theme';
@@ -147,6 +148,9 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
   const title = payload.title ?? DEFAULT_BANNER_TITLE;
   const body = payload.body ?? DEFAULT_BANNER_BODY;
   const route = payload.route;
+  const goText = route !== undefined ? t('button.go') : undefined;
+  // Read out as shown: title, body, and the go row's text when there is one.
+  const label = labelFromTexts([title, body, goText]);
 
   const content = (
     <>
@@ -157,10 +161,10 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
       <AppText testID="push-banner-body" style={styles.body} numberOfLines={4}>
         {body}
       </AppText>
-      {route !== undefined ? (
+      {goText !== undefined ? (
         <View testID="push-banner-go" style={styles.goRow}>
           <AppText testID="push-banner-go-text" style={styles.goText}>
-            {t('button.go')}
+            {goText}
           </AppText>
           <Ionicons name="chevron-forward" size={18} color={colors.black} />
         </View>
@@ -170,7 +174,12 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
 
   if (route === undefined) {
     return (
-      <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
+      <View
+        testID="push-banner"
+        accessibilityRole="alert"
+        accessibilityLabel={label}
+        style={styles.banner}
+      >
         {content}
       </View>
     );
@@ -179,7 +188,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
     <Pressable
       testID="push-banner"
       accessibilityRole="button"
-      accessibilityLabel={`${t('button.go')}：${title}`}
+      accessibilityLabel={label}
       disabled={!active}
       onPress={() => pushNamed(route, payload.data)}
       style={styles.banner}

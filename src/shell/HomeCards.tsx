@@ -8,6 +8,7 @@ import {
   type ShowroomCard,
 } from './homeContent';
 import { AppText } from '../ui/AppText';
+import { labelFromTexts } from '../ui/accessibleLabel';
 import { imageSource } from '../ui/images';
 import { log } from '../core/log';
 import { colors } from '../ui/theme';
@@ -66,7 +67,10 @@ export function ShowroomCardView({ card }: { card: ShowroomCard }) {
 
 export function ProductCardView({ card }: { card: ProductCard }) {
   return (
-    <RaisedCard testID="home-product-card" accessibilityLabel={`${card.name} ${card.price}`}>
+    <RaisedCard
+      testID="home-product-card"
+      accessibilityLabel={labelFromTexts([card.name, card.price])}
+    >
       <Image source={imageSource(card.picture)} style={styles.picture} resizeMode="stretch" />
       <View style={styles.productText}>
         <AppText style={styles.productName} numberOfLines={1}>

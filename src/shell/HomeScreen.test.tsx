@@ -5,6 +5,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeScreen';
 import { PROMOTIONS_BOX_HEIGHT } from './PromotionsBox';
 import { startTestApp, withProviders } from '../../test/appHarness';
+import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
@@ -69,9 +70,9 @@ describe('HomeScreen', () => {
     expect(styleOf('home-product-strip')).toMatchObject({ height: PRODUCT_STRIP_HEIGHT });
     const products = screen.getAllByTestId('home-product-card');
     expect(products.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Toyota 價錢 : $3,000',
-      'BMW 價錢 : $1,500',
-      'Toyota 價錢 : $3,000',
+      `Toyota${LABEL_SEPARATOR}價錢 : $3,000`,
+      `BMW${LABEL_SEPARATOR}價錢 : $1,500`,
+      `Toyota${LABEL_SEPARATOR}價錢 : $3,000`,
     ]);
     expect(within(products[1]!).getByText('BMW')).toBeOnTheScreen();
     expect(within(products[1]!).getByText('價錢 : $1,500')).toBeOnTheScreen();

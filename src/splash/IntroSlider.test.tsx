@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IntroSlider } from './IntroSlider';
+import { INTRO_PAGER_LABEL, IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
 import { INTRO_SLIDES } from './IntroScreen';
 import { LanguageTable } from '../core/languages';
@@ -54,6 +54,22 @@ describe('IntroSlider', () => {
       colors.white,
       colors.main,
     ]);
+  });
+
+  it('takes keyboard focus once, on the pager, a region named in Chinese', () => {
+    render(withProviders(<IntroSlider slides={SlideList.of(INTRO_SLIDES)} {...size} />));
+    const pager = screen.getByTestId('intro-pager');
+    expect(pager.props).toMatchObject({
+      focusable: true,
+      role: 'region',
+      'aria-label': INTRO_PAGER_LABEL,
+    });
+    expect(INTRO_PAGER_LABEL).toMatch(/^[\u4e00-\u9fff]+$/);
+    // The web turns every focusable element into a tab stop: the pictures must not be one each.
+    const focusable = pager.findAll(
+      (node) => typeof node.type === 'string' && node !== pager && node.props.focusable === true,
+    );
+    expect(focusable).toEqual([]);
   });
 
   it('runs the skip action from its button', () => {

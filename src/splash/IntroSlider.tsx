@@ -28,6 +28,9 @@ export interface IntroSliderProps {
 
 type Page = { key: string; slide?: ImagePath };
 
+/** The name of the pager, which takes keyboard focus so that the arrow keys turn its pages. */
+export const INTRO_PAGER_LABEL = '介紹頁面';
+
 /** Full-screen pages that the member swipes through, with a dot per page and a skip button. */
 export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: IntroSliderProps) {
   const { t } = useTranslation();
@@ -53,17 +56,14 @@ export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: Int
 
   const renderPage = ({ item }: { item: Page }) =>
     item.slide ? (
-      <Pressable
-        accessible={false}
-        style={{ width, height, paddingTop: topInset, backgroundColor: colors.white }}
-      >
+      <View style={{ width, height, paddingTop: topInset, backgroundColor: colors.white }}>
         <Image
           testID="intro-slide"
           source={imageSource(item.slide)}
           style={{ width, height: height - topInset }}
           resizeMode="cover"
         />
-      </Pressable>
+      </View>
     ) : (
       <View style={[styles.empty, { width, height }]}>
         <AppText testID="intro-no-results">{t('carousel.no_results')}</AppText>
@@ -75,6 +75,9 @@ export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: Int
     <View testID="intro-slider" style={{ width, height }}>
       <FlatList
         testID="intro-pager"
+        focusable
+        role="region"
+        aria-label={INTRO_PAGER_LABEL}
         data={pages}
         keyExtractor={(page) => page.key}
         renderItem={renderPage}

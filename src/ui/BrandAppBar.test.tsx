@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BrandAppBar } from './BrandAppBar';
 import { AppConfig } from '../core/appConfig';
 import * as navigation from '../core/navigation';
 import { startTestApp } from '../../test/startTestApp';
+import { textContrast } from '../../test/contrast';
 
 describe('BrandAppBar', () => {
   let capture: Awaited<ReturnType<typeof startTestApp>>;
@@ -19,6 +20,13 @@ describe('BrandAppBar', () => {
     expect(screen.getByTestId('brand-app-bar-logo')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '會員申請' }));
     expect(push).toHaveBeenCalledWith('/signin');
+  });
+
+  it('writes the application button at 4.5:1 or more on its red', () => {
+    render(<BrandAppBar />);
+    const button = screen.getByTestId('brand-app-bar-apply');
+    const text = within(button).getByText('會員申請');
+    expect(textContrast(text, button)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('greets a member and redraws when the display name changes', () => {

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 2,
   },
-  applyText: { fontSize: 12, color: colors.lightGrey, letterSpacing: 1 },
+  applyText: { fontSize: 12, color: colors.paleGrey, letterSpacing: 1 },
 });

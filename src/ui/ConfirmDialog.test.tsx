@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
 } from './ConfirmDialog';
 import { translate } from '../core/translations';
 import { startTestApp, withProviders } from '../../test/appHarness';
+import { textContrast } from '../../test/contrast';
 
 let restoreLog: () => void;
 
@@ -34,6 +35,19 @@ function open(options: Parameters<typeof showConfirmDialog>[0]) {
   return { promise, completed: () => completed };
 }
 
+/** The text of the element that names the dialog (phones read the box as the dialog). */
+function dialogName(): string | undefined {
+  const dialog = screen.getByTestId('confirm-dialog');
+  expect(dialog.props.role).toBe('dialog');
+  expect(dialog.props.accessibilityViewIsModal).toBe(true);
+  const labelId: unknown = dialog.props['aria-labelledby'];
+  const labels = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.nativeID === labelId,
+  );
+  expect(labels).toHaveLength(1);
+  return labels[0]!.props.children;
+}
+
 describe('ConfirmDialog contents', () => {
   it('shows the message with the confirm and cancel buttons by default', () => {
     open({ message: '請先完成會員申請，以閱讀會員區的內容。' });
@@ -54,6 +68,29 @@ describe('ConfirmDialog contents', () => {
     expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
       translate('text.continue'),
     );
+  });
+
+  it.each([
+    ['a message', () => ({ message: 'm' }), () => 'm'],
+    ['no message', () => ({}), () => translate('text.continue')],
+  ])('is a modal dialog named by its message, for %s', (_, options, name) => {
+    open(options());
+    expect(dialogName()).toBe(name());
+  });
+
+  it.each([
+    ['confirm', 'confirm-dialog-confirm', () => translate('button.confirm')],
+    ['cancel', 'confirm-dialog-cancel', () => translate('button.cancel')],
+  ])('writes the %s button at 4.5:1 or more on its colour', (_, testID, label) => {
+    open({ message: 'm' });
+    const button = screen.getByTestId(testID);
+    expect(textContrast(within(button).getByText(label()), button)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('writes the message at 4.5:1 or more on the dialog', () => {
+    open({ message: 'm' });
+    const text = screen.getByTestId('confirm-dialog-message');
+    expect(textContrast(text, screen.getByTestId('confirm-dialog'))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('offers only the confirm button when cancel is turned off', () => {
@@ -124,10 +161,13 @@ describe('ConfirmDialog stacking', () => {
     const second = open({ message: 'second', showCancel: false });
     expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('second');
 
+    expect(dialogName()).toBe('second');
+
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
     await second.promise;
     expect(first.completed()).toBe(false);
     expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('first');
+    expect(dialogName()).toBe('first');
     expect(screen.getByTestId('confirm-dialog-cancel')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { log } from '../core/log';
@@ -106,6 +106,11 @@ export function ConfirmDialogHost() {
     if (top) closeDialog(top.id, false);
   };
 
+  // The dialog is named by its message. On the web the modal's own element is the dialog
+  // (role "dialog", aria-modal), so the name goes there; on phones the box inside is.
+  const messageId = shown ? `confirm-dialog-message-${shown.id}` : undefined;
+  const onWeb = Platform.OS === 'web';
+
   return (
     <Modal
       transparent
@@ -113,6 +118,7 @@ export function ConfirmDialogHost() {
       animationType="fade"
       onRequestClose={dismiss}
       statusBarTranslucent
+      aria-labelledby={onWeb ? messageId : undefined}
     >
       <View style={styles.screen}>
         <Pressable
@@ -126,10 +132,11 @@ export function ConfirmDialogHost() {
           <View
             testID="confirm-dialog"
             accessibilityViewIsModal
-            accessibilityRole="alert"
+            role={onWeb ? undefined : 'dialog'}
+            aria-labelledby={onWeb ? undefined : messageId}
             style={styles.dialog}
           >
-            <AppText testID="confirm-dialog-message" style={styles.message}>
+            <AppText testID="confirm-dialog-message" nativeID={messageId} style={styles.message}>
               {shown.message ?? t('text.continue')}
             </AppText>
             <Pressable
@@ -191,7 +198,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   confirm: { backgroundColor: colors.main },
-  cancel: { backgroundColor: colors.grey },
+  cancel: { backgroundColor: colors.mediumGrey },
   pressed: { opacity: 0.8 },
   buttonText: { color: colors.white, fontSize: 16 },
   gap: { height: 8 },

@@ -1,6 +1,10 @@
 import { Platform, type TextStyle } from 'react-native';
 
-/** The app's colours. `main` is the brand red used for greetings, badges, titles and dots. */
+/**
+ * The app's colours. `main` is the brand red used for greetings, badges, titles and dots.
+ * A text colour is paired with its background so that the two reach 4.5:1: `paleGrey` on
+ * `main` (4.8:1), `white` on `mediumGrey` (4.6:1).
+ */
 export const colors = {
   main: '#D2232A',
   primary: '#2196F3',
@@ -10,6 +14,7 @@ export const colors = {
   black: '#000000',
   text: '#606060',
   subtleText: '#949494',
+  paleGrey: '#F5F5F5',
   lightGrey: '#E0E0E0',
   inputBorder: '#E7E7E7',
   lightBlueGrey: '#ECEFF4',
@@ -17,6 +22,7 @@ export const colors = {
   tan: '#B49B74',
   salmon: '#F08080',
   grey: '#9E9E9E',
+  mediumGrey: '#757575',
   darkGrey: '#424242',
 } as const;
 
