@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { type AppSession, byTestId, closeBrowser, startApp, waitForLog } from './harness';
 
 afterAll(closeBrowser);
@@ -16,8 +17,10 @@ function visible(page: Page, testID: string) {
 async function openHome(session: AppSession): Promise<void> {
   const { page } = session;
   await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  await expectNoSeriousA11yViolations(page, 'introduction');
   await page.click(byTestId('intro-skip'));
   await visible(page, 'home-screen').waitFor();
+  await expectNoSeriousA11yViolations(page, 'home');
 }
 
 /** Hands a cloud-shaped message to the app's push handler through the development hook. */
@@ -44,6 +47,7 @@ describe('messages in the browser', () => {
     const { page } = session;
     await page.click(byTestId('brand-app-bar-messages'));
     await visible(page, 'messages-list').waitFor();
+    await expectNoSeriousA11yViolations(page, 'messages list');
     expect(await visible(page, 'message-row-0-date').textContent()).toBe(PUBLISHED);
     expect(await visible(page, 'message-row-1-date').textContent()).toBe(PUBLISHED);
     expect(await visible(page, 'message-row-0-title').textContent()).toBe(FIRST_TITLE);
@@ -57,6 +61,7 @@ describe('messages in the browser', () => {
 
     await visible(page, 'message-row-1').click();
     await visible(page, 'message-detail-screen').waitFor();
+    await expectNoSeriousA11yViolations(page, 'message page');
     expect(await visible(page, 'message-detail-title').textContent()).toBe(SECOND_TITLE);
     expect(await visible(page, 'message-detail-date').textContent()).toBe(PUBLISHED);
     expect(await visible(page, 'message-detail-content').count()).toBe(0);
@@ -76,6 +81,7 @@ describe('messages in the browser', () => {
     await page.waitForTimeout(400); // the slide-in
     const box = await banner.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 390 });
+    await expectNoSeriousA11yViolations(page, 'push banner with a route');
     await waitForLog(session, 'Got a message whilst in the foreground!');
     expect(session.logs).toContain(
       `Message data: ${JSON.stringify({ data: JSON.stringify({ title: 'T', body: 'B', route: '/notification', data: { title: 'T' } }) })}`,
@@ -83,6 +89,7 @@ describe('messages in the browser', () => {
 
     await banner.click();
     await visible(page, 'message-detail-screen').waitFor();
+    await expectNoSeriousA11yViolations(page, 'message page from a push banner');
     expect(await visible(page, 'message-detail-title').textContent()).toBe('T');
     expect(await visible(page, 'message-detail-date').count()).toBe(0);
     expect(await visible(page, 'message-detail-content').count()).toBe(0);
@@ -100,6 +107,7 @@ describe('messages in the browser', () => {
       'This is a message',
     );
     expect(await banner.locator(byTestId('push-banner-go')).count()).toBe(0);
+    await expectNoSeriousA11yViolations(page, 'push banner without a route');
     await banner.click();
     await page.waitForTimeout(300);
     expect(await visible(page, 'home-screen').count()).toBe(1);
@@ -116,9 +124,11 @@ describe('messages in the browser', () => {
       (selector) => document.querySelectorAll(selector).length === 2,
       byTestId('push-banner'),
     );
+    const bothShownAt = Date.now();
     expect(await titles.allTextContents()).toEqual(['second', 'first']);
+    await expectNoSeriousA11yViolations(page, 'two stacked push banners');
     // The first one's five seconds end about a second before the second one's.
-    await page.waitForTimeout(4300);
+    await page.waitForTimeout(Math.max(0, bothShownAt + 4300 - Date.now()));
     expect(await visible(page, 'push-banner-title').allTextContents()).toEqual(['second']);
     await page.waitForTimeout(1500);
     expect(await visible(page, 'push-banner').count()).toBe(0);

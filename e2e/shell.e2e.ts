@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { type AppSession, byTestId, closeBrowser, startApp, waitForLog } from './harness';
 
 afterAll(closeBrowser);
@@ -17,8 +18,11 @@ const tab = (page: Page, label: string) =>
 async function openShell(session: AppSession): Promise<void> {
   const { page } = session;
   await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  await expectNoSeriousA11yViolations(page, 'introduction');
   await page.click(byTestId('intro-skip'));
   await visible(page, 'navigation-shell').waitFor();
+  await visible(page, 'home-screen').waitFor();
+  await expectNoSeriousA11yViolations(page, 'home');
 }
 
 /** The labels of the bar's tabs, each with whether it is the current one. */
@@ -59,10 +63,16 @@ describe('the navigation shell in the browser', () => {
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
-  it('switches areas from the bar', async () => {
+  it.each([
+    ['我的車房', 'garage'],
+    ['商店', 'shop'],
+    ['展示區', 'exhibition'],
+  ])('switches to the area %s from the bar and back', async (label, key) => {
     const { page } = session;
-    await tab(page, '我的車房').click();
-    await visible(page, 'shell-page-garage').waitFor();
+    await tab(page, label).click();
+    await visible(page, `shell-page-${key}`).waitFor();
+    expect(await tab(page, label).getAttribute('aria-selected')).toBe('true');
+    await expectNoSeriousA11yViolations(page, `${key} area`);
     await tab(page, '主頁').click();
     await visible(page, 'home-screen').waitFor();
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
@@ -73,6 +83,7 @@ describe('the navigation shell in the browser', () => {
     await tab(page, '會員區').click();
     await visible(page, 'shell-page-membership').waitFor();
     expect(await visible(page, 'confirm-dialog').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page, 'member area');
   });
 });
 
@@ -91,6 +102,8 @@ describe('the member gate in the browser', () => {
     const { page } = session;
     await tab(page, '會員區').click();
     await visible(page, 'confirm-dialog').waitFor();
+    await expectNoSeriousA11yViolations(page, 'member gate dialog');
+    expect(await page.getByRole('dialog', { name: GATE_MESSAGE }).count()).toBe(1);
     expect(await visible(page, 'confirm-dialog-message').textContent()).toBe(GATE_MESSAGE);
     expect(await visible(page, 'confirm-dialog-confirm').textContent()).toBe('確定');
     expect(await visible(page, 'confirm-dialog-cancel').textContent()).toBe('取消');
@@ -106,6 +119,7 @@ describe('the member gate in the browser', () => {
     const { page } = session;
     await tab(page, '會員區').click();
     await visible(page, 'confirm-dialog').waitFor();
+    await expectNoSeriousA11yViolations(page, 'member gate dialog');
     await page.mouse.click(195, 20);
     await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
@@ -114,6 +128,8 @@ describe('the member gate in the browser', () => {
   it('closes the gate on confirm and asks for the sign-in route', async () => {
     const { page } = session;
     await tab(page, '會員區').click();
+    await visible(page, 'confirm-dialog').waitFor();
+    await expectNoSeriousA11yViolations(page, 'member gate dialog');
     await visible(page, 'confirm-dialog-confirm').click();
     await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
     // Until the sign-in screen is in the route table the push is refused and the shell stays,

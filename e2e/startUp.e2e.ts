@@ -1,4 +1,5 @@
 import { SETTING_DEFAULTS } from '../src/core/settingKeys';
+import { expectNoSeriousA11yViolations } from './axe';
 import {
   type AppSession,
   byTestId,
@@ -20,7 +21,9 @@ describe('starting the app in the browser', () => {
     session = await startApp();
     const { page } = session;
     await page.waitForSelector(byTestId('splash-screen'));
+    await expectNoSeriousA11yViolations(page, 'splash');
     await page.waitForSelector(byTestId('intro-screen'), { timeout: 5000 });
+    await expectNoSeriousA11yViolations(page, 'introduction');
     expect(await page.locator(byTestId('intro-dot-current')).count()).toBe(1);
     expect(await page.locator(byTestId('intro-dot')).count()).toBe(4);
     const first = page.locator(`${byTestId('intro-dots')} > div`).first();
@@ -39,6 +42,7 @@ describe('starting the app in the browser', () => {
     expect(await storedSetting(session.page, 'app_version')).toBe(firstVersion);
 
     await session.restart();
+    await expectNoSeriousA11yViolations(session.page, 'splash, second start');
     const secondVersion = '{"major":1,"minor":0,"patch":0,"build":2}';
     await waitForLog(session, secondVersion);
     for (const [key, value] of entries) {
@@ -58,6 +62,7 @@ describe('starting the app in the browser', () => {
       },
     });
     await session.page.waitForSelector(byTestId('intro-screen'), { timeout: 5000 });
+    await expectNoSeriousA11yViolations(session.page, 'introduction after corrupt stored values');
     expect(await storedSetting(session.page, 'app_version')).toBe(
       '{"major":1,"minor":0,"patch":0,"build":1}',
     );
