@@ -1,21 +1,31 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lazyScreen } from './lazyScreen';
 import { PageFrame } from './PageFrame';
 import { navigationRef } from '../core/navigation';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { APP_TITLE, colors } from '../ui/theme';
-import { ToastOverlay } from './toastOverlay';
 import { webHistory } from './webHistory';
 import { onFirstIntent } from './onFirstIntent';
+import { whenIdle } from './whenIdle';
 import { log } from '../core/log';
-import { ConfirmDialogHost } from '../ui/ConfirmDialog';
+import { loadOtherFonts } from '../ui/fonts';
 
 const Stack = createNativeStackNavigator();
+
+/**
+ * The dialog and toast overlays come in a chunk of their own, right after the first page: no
+ * toast or dialog can show before the member has seen the splash.
+ */
+export const Overlays = lazyScreen(
+  () => import('./Overlays'),
+  (m) => m.Overlays,
+);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -36,9 +46,17 @@ export interface AppRootProps {
 /** The root of the app: navigation from "/", the page frame around every page, the toasts. */
 export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
   useEffect(() => {
-    // The other screens' code is fetched ahead of use, so opening them later does not wait.
+    const preload = (screens?: Parameters<typeof preloadScreens>[0]) =>
+      preloadScreens(screens).catch((error: unknown) =>
+        log.error('Screens could not be loaded:', error),
+      );
+    // The introduction follows the splash on every start: its code comes while the splash
+    // shows. The other screens' code and font weights come ahead of use, so opening them
+    // does not wait.
+    whenIdle(() => void preload([InternalScreens.IntroScreen]));
     onFirstIntent(() => {
-      preloadScreens().catch((error: unknown) => log.error('Screens could not be loaded:', error));
+      void preload();
+      void loadOtherFonts();
     });
   }, []);
 
@@ -81,8 +99,9 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <ConfirmDialogHost />
-        <ToastOverlay />
+        <Suspense fallback={null}>
+          <Overlays />
+        </Suspense>
       </SafeAreaProvider>
     </View>
   );

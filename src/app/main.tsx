@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 
 import { log } from '../core/log';
 import { SplashPicture } from '../splash/SplashPicture';
@@ -13,10 +13,15 @@ function StartUp() {
   useEffect(() => {
     import('./startApp')
       .then(({ startApp }) => startApp())
-      .then(setApp, (error: unknown) => {
-        // Without a settings store there is nothing to show; there is no retry.
-        log.error('The app could not start:', error);
-      });
+      // Drawn as a transition, so the first frame of the whole app is built in slices that
+      // leave the page free to draw and answer between them.
+      .then(
+        (built) => startTransition(() => setApp(built)),
+        (error: unknown) => {
+          // Without a settings store there is nothing to show; there is no retry.
+          log.error('The app could not start:', error);
+        },
+      );
   }, []);
   return app ?? <SplashPicture />;
 }

@@ -32,9 +32,13 @@ export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>
   ),
 };
 
-/** Fetches every screen's code ahead of use (after the splash has been painted). */
-export async function preloadScreens(): Promise<void> {
-  const screens = [...Object.values(RouteTable), ...Object.values(InternalScreens)];
+/** Fetches the code of the given screens (every screen by default) ahead of use. */
+export async function preloadScreens(
+  screens: readonly ComponentType[] = [
+    ...Object.values(RouteTable),
+    ...Object.values(InternalScreens),
+  ],
+): Promise<void> {
   await Promise.all(
     screens.map((screen) => (screen as Partial<LazyScreen>).preload?.() ?? Promise.resolve()),
   );

@@ -1,13 +1,13 @@
 import { type ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { AppRoot } from './AppRoot';
 import { lockPortrait } from './portraitLock';
+import { yieldToBrowser } from './yieldToBrowser';
 import { AppConfig } from '../core/appConfig';
 import { loadConfiguration } from '../core/configurationLoad';
 import { startLanguage } from '../core/startLanguage';
 import { translationInstance } from '../core/translations';
-import { loadAppFonts } from '../ui/fonts';
+import { loadFirstFont } from '../ui/fonts';
 
 /** Wraps the app in the language wrapper once the start language is chosen. */
 export async function buildLanguageWrapper(child: ReactElement): Promise<ReactElement> {
@@ -20,8 +20,14 @@ export async function buildLanguageWrapper(child: ReactElement): Promise<ReactEl
  * load after the splash has been drawn: nothing here is needed to draw it.
  */
 export async function startApp(): Promise<ReactElement> {
-  void loadAppFonts();
+  void loadFirstFont();
   void lockPortrait();
-  await loadConfiguration();
-  return buildLanguageWrapper(<AppRoot />);
+  // Each step below takes a few tens of milliseconds; between them the page may draw and
+  // answer input. The navigator's code comes in a chunk of its own, after the store and the
+  // translations are ready.
+  const [{ AppRoot }] = await Promise.all([import('./AppRoot'), loadConfiguration()]);
+  await yieldToBrowser();
+  const app = await buildLanguageWrapper(<AppRoot />);
+  await yieldToBrowser();
+  return app;
 }

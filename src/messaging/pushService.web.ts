@@ -1,5 +1,4 @@
 import { startFirebaseCore } from './firebaseCore';
-import { handlePushMessage } from './pushHandler';
 import type * as PushService from './pushService';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
@@ -24,6 +23,8 @@ export function setUpPushService(): Promise<void> {
 async function connect(): Promise<void> {
   await startFirebaseCore();
   if (AppConfig.isDevelopment) {
+    // The handler (and the banner it draws) loads with the hook, not before the splash.
+    const { handlePushMessage } = await import('./pushHandler');
     globalThis.deliverTestPushMessage = (message) => handlePushMessage(message);
     log.debug('Test push messages: call deliverTestPushMessage(message)');
   }

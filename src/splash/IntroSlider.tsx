@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import {
-  FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -54,9 +54,12 @@ export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: Int
 
   if (!slides.ready) return <LoadingBox width={width} height={height} />;
 
-  const renderPage = ({ item }: { item: Page }) =>
+  const renderPage = (item: Page) =>
     item.slide ? (
-      <View style={{ width, height, paddingTop: topInset, backgroundColor: colors.white }}>
+      <View
+        key={item.key}
+        style={{ width, height, paddingTop: topInset, backgroundColor: colors.white }}
+      >
         <Image
           testID="intro-slide"
           source={imageSource(item.slide)}
@@ -65,7 +68,7 @@ export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: Int
         />
       </View>
     ) : (
-      <View style={[styles.empty, { width, height }]}>
+      <View key={item.key} style={[styles.empty, { width, height }]}>
         <AppText testID="intro-no-results">{t('carousel.no_results')}</AppText>
       </View>
     );
@@ -73,14 +76,12 @@ export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: Int
   const dotsVisible = pages.length >= 2;
   return (
     <View testID="intro-slider" style={{ width, height }}>
-      <FlatList
+      {/* Five pages at most: a plain scroll view, lighter to draw than a virtualised list. */}
+      <ScrollView
         testID="intro-pager"
         focusable
         role="region"
         aria-label={INTRO_PAGER_LABEL}
-        data={pages}
-        keyExtractor={(page) => page.key}
-        renderItem={renderPage}
         horizontal
         pagingEnabled
         bounces={false}
@@ -89,8 +90,9 @@ export function IntroSlider({ slides, width, height, onSkip, topInset = 0 }: Int
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
+      >
+        {pages.map(renderPage)}
+      </ScrollView>
       <View
         testID="intro-dots"
         pointerEvents={dotsVisible ? 'box-none' : 'none'}

@@ -1,54 +1,57 @@
-import { type CSSProperties, createElement, useCallback } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  STATIC_SPLASH_ID,
-  WEB_SPLASH_BOTTOM_COLOUR,
-  WEB_SPLASH_BOTTOM_GAP_PX,
-  WEB_SPLASH_SIZES,
-  WEB_SPLASH_SRCSET,
-} from './webSplash';
+import { SplashPicture as BundledSplashPicture } from './SplashPicture.native';
+import { STATIC_SPLASH_ID, WEB_SPLASH_BOTTOM_COLOUR, WEB_SPLASH_BOTTOM_GAP_PX } from './webSplash';
 
-const pictureStyle: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: `calc(100% - ${WEB_SPLASH_BOTTOM_GAP_PX}px)`,
-  objectFit: 'cover',
-};
+const LABEL = 'Velmora汽車';
 
-/** Takes away the splash that index.html drew before the app's code had loaded. */
-function removeStaticSplash(): void {
-  document.getElementById(STATIC_SPLASH_ID)?.remove();
-}
+let picture: HTMLImageElement | null | undefined;
 
 /**
- * The splash picture covering the window on white. It is the picture index.html already shows
- * (same candidates, so the same file from the cache), drawn as a plain image decoded at once,
- * so the page index.html drew is replaced without a blank frame.
+ * The picture element of the splash that index.html drew before any script ran. The app takes
+ * that very element over, so the picture is neither decoded nor painted a second time.
  */
-export function SplashPicture() {
-  const onPicture = useCallback((image: HTMLImageElement | null) => {
-    if (image?.complete) removeStaticSplash();
-  }, []);
+function staticPicture(): HTMLImageElement | null {
+  if (picture === undefined) {
+    picture = document.querySelector<HTMLImageElement>(`#${STATIC_SPLASH_ID} img`);
+    if (picture) {
+      picture.alt = LABEL;
+      picture.draggable = false;
+      Object.assign(picture.style, {
+        position: 'absolute',
+        top: '0',
+        left: '0',
+        width: '100%',
+        height: `calc(100% - ${WEB_SPLASH_BOTTOM_GAP_PX}px)`,
+        objectFit: 'cover',
+      });
+    }
+  }
+  return picture;
+}
+
+/** The splash drawn by index.html moves into the app without a blank frame. */
+function AdoptedSplashPicture({ image }: { image: HTMLImageElement }) {
+  const holder = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = holder.current as unknown as HTMLElement | null;
+    if (!node) return;
+    node.prepend(image);
+    document.getElementById(STATIC_SPLASH_ID)?.remove();
+  }, [image]);
   return (
-    <View style={styles.page}>
-      {createElement('img', {
-        ref: onPicture,
-        srcSet: WEB_SPLASH_SRCSET,
-        sizes: WEB_SPLASH_SIZES,
-        alt: 'Velmora汽車',
-        decoding: 'sync',
-        fetchPriority: 'high',
-        draggable: false,
-        onLoad: removeStaticSplash,
-        onError: removeStaticSplash,
-        style: pictureStyle,
-      })}
+    <View ref={holder} style={styles.page}>
       <View style={styles.bottomStrip} />
     </View>
   );
+}
+
+/** The splash picture covering the window on white. */
+export function SplashPicture() {
+  const image = staticPicture();
+  // A page without the drawn splash (a development page of another origin) draws its own.
+  return image ? <AdoptedSplashPicture image={image} /> : <BundledSplashPicture />;
 }
 
 const styles = StyleSheet.create({

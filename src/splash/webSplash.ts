@@ -1,25 +1,10 @@
-// The splash picture as the web build serves it: copies of images/splash.png sized for common
-// screens, in public/splash/ (written by `npm run images`). The exported index.html shows the
-// same candidates before any script runs, so the browser fetches one picture and paints it
-// at once; the app's own splash then draws the same file from the cache.
+// The splash picture of the web build: index.html carries a copy of images/splash.png inline
+// (written by `npm run images`), so the splash is painted with the page itself, before any
+// script or picture has been fetched. The app's splash then takes over that very element.
 
-/** Widths of the copies, in pixels; the picture keeps the aspect ratio of images/splash.png. */
-export const WEB_SPLASH_WIDTHS = [390, 780, 1170] as const;
-
-export function webSplashFile(width: number): string {
-  return `splash-${width}.webp`;
-}
-
-/** The `srcset` of the splash picture: every copy with its width. */
-export const WEB_SPLASH_SRCSET = WEB_SPLASH_WIDTHS.map(
-  (width) => `/splash/${webSplashFile(width)} ${width}w`,
-).join(', ');
-
-/**
- * Drawn width of the picture scaled to cover the window: the window's width, or more when the
- * window is wider than the picture's aspect ratio (1170 x 2532).
- */
-export const WEB_SPLASH_SIZES = 'max(100vw, 46.21vh)';
+/** Width of the inline copy: sharp on most phones, small enough to send with the page. */
+export const WEB_SPLASH_INLINE_WIDTH = 780;
+export const WEB_SPLASH_INLINE_QUALITY = 70;
 
 /**
  * Browsers take a picture exactly the size of the window for a page background and leave it

@@ -3,16 +3,27 @@ import { loadAsync } from 'expo-font';
 import { log } from '../core/log';
 import { fontFamilies } from './theme';
 
-/** Loads the bundled Noto Sans TC weights; texts fall back to the system font until then. */
-export async function loadAppFonts(): Promise<void> {
+async function load(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
   try {
-    await loadAsync({
-      [fontFamilies.regular]: require('../../assets/fonts/NotoSansTC-Regular.ttf'),
-      [fontFamilies.medium]: require('../../assets/fonts/NotoSansTC-Medium.ttf'),
-      [fontFamilies.semibold]: require('../../assets/fonts/NotoSansTC-SemiBold.ttf'),
-      [fontFamilies.bold]: require('../../assets/fonts/NotoSansTC-Bold.ttf'),
-    });
+    await loadAsync(fonts);
   } catch (error) {
     log.error('The app fonts could not be loaded:', error);
   }
+}
+
+/**
+ * Loads the regular weight of the bundled Noto Sans TC: the only one the first pages (the
+ * splash and the introduction) use. Texts fall back to the system font until it is there.
+ */
+export function loadFirstFont(): Promise<void> {
+  return load({ [fontFamilies.regular]: require('../../assets/fonts/NotoSansTC-Regular.ttf') });
+}
+
+/** Loads the other weights, for the pages after the introduction. */
+export function loadOtherFonts(): Promise<void> {
+  return load({
+    [fontFamilies.medium]: require('../../assets/fonts/NotoSansTC-Medium.ttf'),
+    [fontFamilies.semibold]: require('../../assets/fonts/NotoSansTC-SemiBold.ttf'),
+    [fontFamilies.bold]: require('../../assets/fonts/NotoSansTC-Bold.ttf'),
+  });
 }
