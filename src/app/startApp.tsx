@@ -25,7 +25,10 @@ export async function startApp(): Promise<ReactElement> {
   // Each step below takes a few tens of milliseconds; between them the page may draw and
   // answer input. The navigator's code comes in a chunk of its own, after the store and the
   // translations are ready.
-  const [{ AppRoot }] = await Promise.all([import('./AppRoot'), loadConfiguration()]);
+  const appRoot = import('./AppRoot');
+  await loadConfiguration();
+  await yieldToBrowser();
+  const { AppRoot } = await appRoot;
   await yieldToBrowser();
   const app = await buildLanguageWrapper(<AppRoot />);
   await yieldToBrowser();

@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
 import { pushNamed, pushScreen } from '../core/navigation';
@@ -38,5 +40,6 @@ async function runGuardedBlock(): Promise<void> {
 /** Runs once from the splash, which stays at the bottom of the stack for the whole run. */
 export function runStartSequence(): void {
   void runGuardedBlock();
-  setTimeout(() => pushScreen('IntroScreen'), INTRO_DELAY_MS);
+  // A transition: the introduction is drawn in slices, so the splash's page stays responsive.
+  setTimeout(() => startTransition(() => pushScreen('IntroScreen')), INTRO_DELAY_MS);
 }
