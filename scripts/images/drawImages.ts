@@ -1,7 +1,8 @@
 // Draws every picture of the app into assets/images and writes src/ui/images.ts, the map from
 // each "images/..." path to its bundled file. Run with `npm run images`: the folder is emptied
 // and drawn again from scratch, and the output is the same on every run. The Android
-// notification icon is drawn too, into assets/notification/ and outside the map.
+// notification icon is drawn too, into assets/notification/ and outside the map, and the web
+// build's inline splash in public/index.html is made again from the new splash.png.
 import * as fs from 'fs';
 import * as path from 'path';
 
@@ -18,6 +19,7 @@ import { writeNotificationIcon } from './notificationIcon';
 import { productPictures } from './products';
 import { pixelSize, renderPicture } from './render';
 import type { Picture } from './svg';
+import { writeWebSplash } from './webSplash';
 
 const root = path.resolve(__dirname, '..', '..');
 const imageDirectory = path.join(root, 'assets', 'images');
@@ -96,10 +98,12 @@ async function main(): Promise<void> {
   }
   await writeMapModule(names);
   await writeNotificationIcon(root);
+  // splash.png is one of the pictures above: the page's inline copy follows it.
+  await writeWebSplash(root);
   console.log(
     `${pictures.length} pictures, ${total} bytes in total (${(total / 1024 / 1024).toFixed(2)} MB)`,
   );
-  console.log(`Wrote ${path.relative(root, mapModule)}`);
+  console.log(`Wrote ${path.relative(root, mapModule)} and the splash of public/index.html`);
 }
 
 main().catch((error: unknown) => {
