@@ -78,6 +78,16 @@ export async function startApp(
   return session;
 }
 
+/** A page of the exported app in a fresh phone-sized browser profile, with no waiting. */
+export async function openPage(options: { javaScriptEnabled?: boolean } = {}): Promise<Page> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  return page;
+}
+
 /** A stored settings value as the app keeps it on the web (JSON under the app's prefix). */
 export async function storedSetting(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((name) => localStorage.getItem(`velmora:${name}`), key);

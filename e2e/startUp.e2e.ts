@@ -4,6 +4,7 @@ import {
   type AppSession,
   byTestId,
   closeBrowser,
+  openPage,
   startApp,
   storedSetting,
   waitForLog,
@@ -30,6 +31,33 @@ describe('starting the app in the browser', () => {
     expect(await first.getAttribute('data-testid')).toBe('intro-dot-current');
     const colour = await first.evaluate((dot) => getComputedStyle(dot).backgroundColor);
     expect(colour).toBe('rgb(210, 35, 42)');
+  });
+
+  it('paints the splash from the page itself, then hands the same picture to the app', async () => {
+    // Without any script, the page alone shows the whole splash picture.
+    const bare = await openPage({ javaScriptEnabled: false });
+    const drawn = await bare.evaluate(() => {
+      const image = document.querySelector<HTMLImageElement>('#static-splash img');
+      const box = image?.getBoundingClientRect();
+      return { complete: image?.complete, natural: image?.naturalWidth, box: box?.toJSON() };
+    });
+    expect(drawn).toMatchObject({ complete: true, natural: 780 });
+    // One pixel short of the window: a picture exactly the window's size would not count as
+    // the page's content for the browser's paint timing.
+    expect(drawn.box).toMatchObject({ x: 0, y: 0, width: 390, height: 843 });
+    await bare.context().close();
+
+    session = await startApp();
+    const { page } = session;
+    await page.waitForFunction(() => !document.getElementById('static-splash'));
+    const pictures = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('img#static-splash-picture')).map((image) => ({
+        inSplash: !!image.closest('[data-testid="splash-screen"]'),
+        alt: image.getAttribute('alt'),
+        height: image.getBoundingClientRect().height,
+      })),
+    );
+    expect(pictures).toEqual([{ inSplash: true, alt: 'Velmora汽車', height: 843 }]);
   });
 
   it('prints the start-up lines and counts starts in the build number', async () => {
