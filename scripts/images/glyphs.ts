@@ -212,22 +212,22 @@ export const glyphAt = (
 ) => place(x, y, size / 24, glyph(colour, weight));
 
 /** The Velmora mark: a red rounded square carrying a white V, in a 40 x 40 box. */
+/** The emblem's V, in its 40-point box. */
+export const V_OUTLINE: readonly (readonly [number, number])[] = [
+  [8.4, 10],
+  [14.6, 10],
+  [20, 22.4],
+  [25.4, 10],
+  [31.6, 10],
+  [22.6, 30.4],
+  [17.4, 30.4],
+];
+
 export function emblem(ground: string = C.red, mark: string = C.white): string {
   return g(
     {},
     rect(0, 0, 40, 40, { rx: 9, fill: ground }),
-    polygon(
-      [
-        [8.4, 10],
-        [14.6, 10],
-        [20, 22.4],
-        [25.4, 10],
-        [31.6, 10],
-        [22.6, 30.4],
-        [17.4, 30.4],
-      ],
-      { fill: mark },
-    ),
+    polygon(V_OUTLINE, { fill: mark }),
     rect(8.4, 32.6, 23.2, 2, { rx: 1, fill: mark, opacity: 0.55 }),
   );
 }

@@ -10,6 +10,7 @@ import * as path from 'path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { V_OUTLINE } from './glyphs';
 import { C, polygon, svgDocument } from './svg';
 
 /** Android's notification icon is 24 dp square; this file is the 4x (xxxhdpi) one. */
@@ -22,15 +23,7 @@ export const NOTIFICATION_ICON_FILE = path.join('assets', 'notification', 'notif
  * underline: those vanish at 24 dp. Scaled to fill the 20 dp the icon's shapes may use, centred.
  */
 function vMark(): string {
-  const outline: [number, number][] = [
-    [8.4, 10],
-    [14.6, 10],
-    [20, 22.4],
-    [25.4, 10],
-    [31.6, 10],
-    [22.6, 30.4],
-    [17.4, 30.4],
-  ];
+  const outline = V_OUTLINE;
   const xs = outline.map(([x]) => x);
   const ys = outline.map(([, y]) => y);
   const [left, right] = [Math.min(...xs), Math.max(...xs)];

@@ -86,7 +86,7 @@ export const path = (d: string, attrs: Attrs = {}) => el('path', { d, ...attrs }
 export const line = (x1: number, y1: number, x2: number, y2: number, attrs: Attrs = {}) =>
   el('line', { x1, y1, x2, y2, ...attrs });
 
-export const polygon = (points: [number, number][], attrs: Attrs = {}) =>
+export const polygon = (points: readonly (readonly [number, number])[], attrs: Attrs = {}) =>
   el('polygon', { points: points.map(([x, y]) => `${num(x)},${num(y)}`).join(' '), ...attrs });
 
 /** Stroke-only attributes for line icons. */
