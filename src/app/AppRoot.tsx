@@ -4,7 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyComponent } from './lazyComponent';
 import { PageFrame } from './PageFrame';
 import { navigationRef } from '../core/navigation';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
@@ -22,7 +22,7 @@ const Stack = createNativeStackNavigator();
  * The dialog and toast overlays come in a chunk of their own, right after the first page: no
  * toast or dialog can show before the member has seen the splash.
  */
-export const Overlays = lazyScreen(
+export const Overlays = lazyComponent(
   () => import('./Overlays'),
   (m) => m.Overlays,
 );

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { type LazyScreen, lazyScreen } from './lazyScreen';
+import { type LazyComponent, lazyComponent } from './lazyComponent';
 import type { InternalScreenName, RouteName } from '../core/routeNames';
 import { SplashScreen } from '../splash/SplashScreen';
 
@@ -10,15 +10,15 @@ import { SplashScreen } from '../splash/SplashScreen';
  */
 export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   '/': SplashScreen,
-  '/home': lazyScreen(
+  '/home': lazyComponent(
     () => import('../shell/NavigationShell'),
     (m) => m.NavigationShell,
   ),
-  '/messaging': lazyScreen(
+  '/messaging': lazyComponent(
     () => import('../messaging/MessagesScreen'),
     (m) => m.MessagesScreen,
   ),
-  '/notification': lazyScreen(
+  '/notification': lazyComponent(
     () => import('../messaging/MessageDetailScreen'),
     (m) => m.MessageDetailScreen,
   ),
@@ -26,7 +26,7 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
 
 /** Screens pushed as objects, under internal names that the route table does not hold. */
 export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>> = {
-  IntroScreen: lazyScreen(
+  IntroScreen: lazyComponent(
     () => import('../splash/IntroScreen'),
     (m) => m.IntroScreen,
   ),
@@ -40,6 +40,6 @@ export async function preloadScreens(
   ],
 ): Promise<void> {
   await Promise.all(
-    screens.map((screen) => (screen as Partial<LazyScreen>).preload?.() ?? Promise.resolve()),
+    screens.map((screen) => (screen as Partial<LazyComponent>).preload?.() ?? Promise.resolve()),
   );
 }

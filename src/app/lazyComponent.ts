@@ -1,16 +1,19 @@
 import { type ComponentType, lazy } from 'react';
 
-/** A screen whose code loads on first use (its own chunk on the web), or earlier on request. */
-export type LazyScreen = ComponentType & { preload(): Promise<void> };
+/**
+ * A component (a screen, the overlays) whose code loads on first use (its own chunk on the
+ * web), or earlier on request.
+ */
+export type LazyComponent = ComponentType & { preload(): Promise<void> };
 
 /**
- * Wraps a screen module so that it is fetched only when needed. Once loaded, the screen renders
+ * Wraps a component's module so that it is fetched only when needed. Once loaded, it renders
  * at once: the loader then answers synchronously, so the page never flashes its fallback.
  */
-export function lazyScreen<Module>(
+export function lazyComponent<Module>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType,
-): LazyScreen {
+): LazyComponent {
   let loaded: ComponentType | undefined;
   let loading: Promise<void> | undefined;
   const preload = () => {
@@ -29,5 +32,5 @@ export function lazyScreen<Module>(
     }
     return preload().then(() => ({ default: loaded as ComponentType }));
   });
-  return Object.assign(Screen, { preload }) as unknown as LazyScreen;
+  return Object.assign(Screen, { preload }) as unknown as LazyComponent;
 }
