@@ -2,7 +2,7 @@
 // Run by `npm run lint`: `depcruise src`.
 //
 //   src/app        entry, root component, route table, overlays: the only folder that knows every feature
-//   features       splash, account, shell, garage, member, shop, purchase, messaging (may use each other)
+//   features       splash, account, shell, garage, member, shop, purchase, messaging (each on its own)
 //   src/service    member backend client and member API
 //   src/ui         theme, pictures, text, page chrome, dialogs, form kit
 //   src/core       configuration, settings store, log, translations, navigation, member record
@@ -30,6 +30,13 @@ module.exports = {
       comment: `src/${folder} sits below src/{${above.join(',')}} and must not import them.`,
       from: { path: `^src/${folder}/` },
       to: { path: `^src/(${above.join('|')})/` },
+    })),
+    ...features.split('|').map((feature) => ({
+      name: `feature-${feature}-alone`,
+      severity: 'error',
+      comment: `src/${feature} must not import another feature: src/app puts the features together.`,
+      from: { path: `^src/${feature}/` },
+      to: { path: `^src/(${features})/`, pathNot: `^src/${feature}/` },
     })),
     {
       name: 'no-unresolvable',

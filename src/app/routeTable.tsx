@@ -2,17 +2,27 @@ import type { ComponentType } from 'react';
 
 import { type LazyComponent, lazyComponent } from './lazyComponent';
 import type { InternalScreenName, RouteName } from '../core/routeNames';
+import { startFirebaseCore } from '../messaging/firebaseCore';
+import { setUpPushService } from '../messaging/pushService';
 import { SplashScreen } from '../splash/SplashScreen';
+import type { StartServices } from '../splash/startSequence';
+
+/** What the splash sets up while it shows. */
+const START_SERVICES: StartServices = { setUpPushService, startFirebaseCore };
+
+function SplashRoute() {
+  return <SplashScreen services={START_SERVICES} />;
+}
 
 /**
  * The screens reachable by route name; features add their screens here as they arrive. Every
  * screen but the splash loads on demand, so the first paint only waits for the splash.
  */
 export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
-  '/': SplashScreen,
+  '/': SplashRoute,
   '/home': lazyComponent(
-    () => import('../shell/NavigationShell'),
-    (m) => m.NavigationShell,
+    () => import('./HomeShell'),
+    (m) => m.HomeShell,
   ),
   '/messaging': lazyComponent(
     () => import('../messaging/MessagesScreen'),

@@ -1,5 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,9 +37,11 @@ import { useRefuseBackAction } from '../core/useRefuseBackAction';
 /** Space kept free under every page so that the bar never covers a page's end. */
 export const PAGE_BOTTOM_SPACE = 60;
 
-/** The page shown for each key of the tab table. */
-const SHELL_PAGES: Readonly<Record<ShellPageKey, ComponentType>> = {
-  '/home': HomeScreen,
+/** The pages of the areas other than home, which live in their own features. */
+export type AreaPages = Readonly<Partial<Record<Exclude<ShellPageKey, '/home'>, ComponentType>>>;
+
+/** Stand-ins for the areas whose pages have not arrived. */
+const UPCOMING_PAGES: Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentType>> = {
   '/garage': UpcomingGaragePage,
   '/membership': UpcomingMemberAreaPage,
   '/shop': UpcomingShopPage,
@@ -40,10 +49,11 @@ const SHELL_PAGES: Readonly<Record<ShellPageKey, ComponentType>> = {
 };
 
 /** One page element per tab, made once with the shell and shown again on every redraw. */
-function createPageMap(): Readonly<Record<ShellPageKey, ReactElement>> {
+function createPageMap(areaPages: AreaPages): Readonly<Record<ShellPageKey, ReactElement>> {
   const map = {} as Record<ShellPageKey, ReactElement>;
   for (const tab of NAVIGATION_TABS) {
-    const Page = SHELL_PAGES[tab.screen];
+    const Page =
+      tab.screen === '/home' ? HomeScreen : (areaPages[tab.screen] ?? UPCOMING_PAGES[tab.screen]);
     map[tab.screen] = <Page key={tab.screen} />;
   }
   return map;
@@ -106,7 +116,15 @@ export function ShellBottomBar({
  * The screen a member works in: one area page at a time above the bottom bar. The shell
  * switches its own pages; only the member gate leaves it, by pushing the sign-in route.
  */
-export function NavigationShell() {
+export interface NavigationShellProps {
+  /**
+   * The area pages, given by the app that puts the features together (each may load its code
+   * on first use); an area without one shows an empty page under its bar.
+   */
+  areaPages?: AreaPages;
+}
+
+export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
   useRefuseBackAction();
   const navigation = useNavigation();
   useLayoutEffect(() => {
@@ -116,7 +134,7 @@ export function NavigationShell() {
   useEffect(installDisplayNameTestHook, []);
 
   const insets = useSafeAreaInsets();
-  const [pages] = useState(createPageMap);
+  const [pages] = useState(() => createPageMap(areaPages));
   const [currentIndex, setCurrentIndex] = useState(0);
 
   const onTabPress = (index: number) => {
@@ -140,7 +158,7 @@ export function NavigationShell() {
         testID={shellPageTestId(pageKey)}
         style={[styles.pageArea, { paddingBottom: PAGE_BOTTOM_SPACE + insets.bottom }]}
       >
-        {pages[pageKey]}
+        <Suspense fallback={<View style={styles.loadingPage} />}>{pages[pageKey]}</Suspense>
       </View>
       <ShellBottomBar
         tabs={NAVIGATION_TABS}
@@ -155,6 +173,7 @@ export function NavigationShell() {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.pageBackground },
   pageArea: { flex: 1 },
+  loadingPage: { flex: 1, backgroundColor: colors.white },
   bar: {
     position: 'absolute',
     left: 0,

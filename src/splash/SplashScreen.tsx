@@ -2,19 +2,19 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { SplashPicture } from './SplashPicture';
-import { runStartSequence } from './startSequence';
+import { type StartServices, runStartSequence } from './startSequence';
 import { useRefuseBackAction } from '../core/useRefuseBackAction';
 
 /** The first route: the splash picture while the app sets itself up. */
-export function SplashScreen() {
+export function SplashScreen({ services }: { services: StartServices }) {
   const started = useRef(false);
   useRefuseBackAction();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartSequence();
-  }, []);
+    runStartSequence(services);
+  }, [services]);
 
   return (
     <View testID="splash-screen" style={{ flex: 1 }}>

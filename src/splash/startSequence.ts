@@ -3,11 +3,17 @@ import { startTransition } from 'react';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
 import { pushNamed, pushScreen } from '../core/navigation';
-import { startFirebaseCore } from '../messaging/firebaseCore';
-import { setUpPushService } from '../messaging/pushService';
 import { Member } from '../core/member';
 
 export const INTRO_DELAY_MS = 2000;
+
+/** The outside services the start sets up, handed in by the app that puts the features together. */
+export interface StartServices {
+  /** Push messages: subscriptions, permission, the device's token. */
+  setUpPushService(): Promise<void>;
+  /** The Firebase core service (the default app). */
+  startFirebaseCore(): Promise<void>;
+}
 
 /**
  * Sign a member back in when the store holds one who signed in before; any failure here is
@@ -27,10 +33,10 @@ export async function restoreStoredMember(): Promise<void> {
 }
 
 /** The guarded block: a failure in any step is dropped and the start goes on. */
-async function runGuardedBlock(): Promise<void> {
+async function runGuardedBlock(services: StartServices): Promise<void> {
   try {
-    await setUpPushService();
-    await startFirebaseCore();
+    await services.setUpPushService();
+    await services.startFirebaseCore();
     await restoreStoredMember();
   } catch (error) {
     log.debug('Start sequence step failed:', error);
@@ -38,8 +44,8 @@ async function runGuardedBlock(): Promise<void> {
 }
 
 /** Runs once from the splash, which stays at the bottom of the stack for the whole run. */
-export function runStartSequence(): void {
-  void runGuardedBlock();
+export function runStartSequence(services: StartServices): void {
+  void runGuardedBlock(services);
   // A transition: the introduction is drawn in slices, so the splash's page stays responsive.
   setTimeout(() => startTransition(() => pushScreen('IntroScreen')), INTRO_DELAY_MS);
 }

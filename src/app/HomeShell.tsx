@@ -1,0 +1,12 @@
+import { type AreaPages, NavigationShell } from '../shell/NavigationShell';
+
+/**
+ * The area pages the shell switches between, from the features that build them. Each loads its
+ * code on first use (`lazyComponent`); an area not listed shows the shell's empty page.
+ */
+const AREA_PAGES: AreaPages = {};
+
+/** The "/home" route: the navigation shell with every area page the app has. */
+export function HomeShell() {
+  return <NavigationShell areaPages={AREA_PAGES} />;
+}
