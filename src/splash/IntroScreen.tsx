@@ -6,6 +6,7 @@ import { IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
 import type { ImagePath } from '../ui/images';
 import { pushNamed } from '../core/navigation';
+import { useRefuseBackAction } from '../core/useRefuseBackAction';
 
 export const INTRO_SLIDES: readonly ImagePath[] = [
   'images/slider-banner-1.png',
@@ -17,6 +18,9 @@ export const INTRO_SLIDES: readonly ImagePath[] = [
 
 /** Five introduction slides; the skip button opens the home route. */
 export function IntroScreen() {
+  // Closing the introduction would only uncover the splash, which has done its work and would
+  // stay on screen for good: the back action leaves the member here instead.
+  useRefuseBackAction();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [slides] = useState(() => SlideList.of(INTRO_SLIDES));

@@ -34,6 +34,23 @@ describe('SplashScreen', () => {
     expect(handler?.()).toBe(true);
   });
 
+  it('leaves the member on the introduction when they press back there', async () => {
+    // The back handlers in force; the platform asks the newest first and stops at one that
+    // takes the press (the navigator's own, registered first, would close the page).
+    const active = new Set<() => boolean | null | undefined>();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      active.add(handler);
+      return { remove: () => active.delete(handler) };
+    });
+    renderRoute('/');
+    await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    await act(async () => {
+      [...active].reverse().some((handler) => handler() === true);
+    });
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+  });
+
   it('skips the restore when the stored member has no sign-in method', async () => {
     const before = AppConfig.member;
     renderRoute('/');
