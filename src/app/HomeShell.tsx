@@ -1,10 +1,16 @@
+import { lazyComponent } from './lazyComponent';
 import { type AreaPages, NavigationShell } from '../shell/NavigationShell';
 
 /**
  * The area pages the shell switches between, from the features that build them. Each loads its
  * code on first use (`lazyComponent`); an area not listed shows the shell's empty page.
  */
-const AREA_PAGES: AreaPages = {};
+const AREA_PAGES: AreaPages = {
+  '/shop': lazyComponent(
+    () => import('../shop/AllProductsScreen'),
+    (m) => m.AllProductsScreen,
+  ),
+};
 
 /** The "/home" route: the navigation shell with every area page the app has. */
 export function HomeShell() {

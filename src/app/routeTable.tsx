@@ -32,6 +32,10 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     () => import('../messaging/MessageDetailScreen'),
     (m) => m.MessageDetailScreen,
   ),
+  '/shop': lazyComponent(
+    () => import('../shop/ShopComingSoonScreen'),
+    (m) => m.ShopComingSoonScreen,
+  ),
 };
 
 /** Screens pushed as objects, under internal names that the route table does not hold. */
@@ -39,6 +43,30 @@ export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>
   IntroScreen: lazyComponent(
     () => import('../splash/IntroScreen'),
     (m) => m.IntroScreen,
+  ),
+  FilteredProductsScreen: lazyComponent(
+    () => import('../shop/FilteredProductsScreen'),
+    (m) => m.FilteredProductsScreen,
+  ),
+  ProductSearchScreen: lazyComponent(
+    () => import('../shop/ProductSearchScreen'),
+    (m) => m.ProductSearchScreen,
+  ),
+  SearchResultsScreen: lazyComponent(
+    () => import('../shop/SearchResultsScreen'),
+    (m) => m.SearchResultsScreen,
+  ),
+  FavouritesScreen: lazyComponent(
+    () => import('../shop/FavouritesScreen'),
+    (m) => m.FavouritesScreen,
+  ),
+  ShoppingCartScreen: lazyComponent(
+    () => import('../shop/ShoppingCartScreen'),
+    (m) => m.ShoppingCartScreen,
+  ),
+  ProductDetailScreen: lazyComponent(
+    () => import('../shop/ProductDetailScreen'),
+    (m) => m.ProductDetailScreen,
   ),
 };
 

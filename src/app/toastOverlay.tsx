@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
 import { PushBannerStack } from '../messaging/pushBanner';
 
 /** Renderers of the app's toasts, by type; features add theirs here. */
 export const toastConfig: ToastConfig = {
-  /** A short message: white text on black at 87 % opacity with rounded corners. */
+  /** A short message: black 12-point text in a light grey, fully rounded box. */
   message: ({ text1 }) => (
     <View testID="toast-message" style={styles.message}>
       <AppText style={styles.messageText}>{text1}</AppText>
@@ -24,11 +25,11 @@ export function ToastOverlay() {
 const styles = StyleSheet.create({
   message: {
     maxWidth: '90%',
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.87)',
-    paddingHorizontal: 16,
+    borderRadius: 999,
+    backgroundColor: colors.lightGrey,
+    paddingHorizontal: 20,
     paddingVertical: 10,
     direction: 'ltr',
   },
-  messageText: { color: '#FFFFFF', fontSize: 14, textAlign: 'left' },
+  messageText: { color: colors.black, fontSize: 12, textAlign: 'center' },
 });

@@ -14,6 +14,12 @@ import { type InternalScreenName, isRouteName } from '../core/routeNames';
  */
 export const INTERNAL_SCREEN_PATHS: Readonly<Record<InternalScreenName, string>> = {
   IntroScreen: '/intro',
+  FilteredProductsScreen: '/shop/filtered',
+  ProductSearchScreen: '/shop/search',
+  SearchResultsScreen: '/shop/search-results',
+  FavouritesScreen: '/shop/favourites',
+  ShoppingCartScreen: '/shop/cart',
+  ProductDetailScreen: '/shop/product',
 };
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;

@@ -28,7 +28,15 @@ export function isRouteName(name: unknown): name is RouteName {
  * Screens that flows push as objects. They are registered with the navigator under these
  * internal names, which are not route names, so nothing can open them by name from outside.
  */
-export const INTERNAL_SCREEN_NAMES = ['IntroScreen'] as const;
+export const INTERNAL_SCREEN_NAMES = [
+  'IntroScreen',
+  'FilteredProductsScreen',
+  'ProductSearchScreen',
+  'SearchResultsScreen',
+  'FavouritesScreen',
+  'ShoppingCartScreen',
+  'ProductDetailScreen',
+] as const;
 
 export type InternalScreenName = (typeof INTERNAL_SCREEN_NAMES)[number];
 

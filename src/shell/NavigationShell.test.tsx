@@ -81,7 +81,7 @@ describe('NavigationShell', () => {
     const areas: [string, string, string][] = [
       ['我的車房', 'shell-page-garage', 'upcoming-garage-page'],
       ['會員區', 'shell-page-membership', 'upcoming-member-area-page'],
-      ['商店', 'shell-page-shop', 'upcoming-shop-page'],
+      ['商店', 'shell-page-shop', 'all-products-screen'],
       ['展示區', 'shell-page-exhibition', 'upcoming-showroom-page'],
       ['主頁', 'shell-page-home', 'home-screen'],
     ];
