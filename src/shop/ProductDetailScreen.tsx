@@ -55,7 +55,14 @@ function ProductDetail() {
           resizeMode="stretch"
           style={styles.cover}
         />
-        <ScrollView horizontal style={styles.album} contentContainerStyle={styles.albumRow}>
+        {/* The strip holds no buttons: it takes the keyboard focus itself so it can scroll. */}
+        <ScrollView
+          horizontal
+          tabIndex={0}
+          accessibilityLabel="產品相簿"
+          style={styles.album}
+          contentContainerStyle={styles.albumRow}
+        >
           {ALBUM.map((path, index) => (
             <Image
               key={path}

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
+
+afterAll(closeBrowser);
+
+/** The element with this testID on the page in front (pages below stay in the document). */
+function visible(page: Page, testID: string) {
+  return page.locator(byTestId(testID)).filter({ visible: true });
+}
+
+/** The ids of the product cards shown on the given page, in order. */
+async function cardIds(page: Page, screenID: string): Promise<string[]> {
+  const ids = await visible(page, screenID)
+    .locator('[data-testid^="product-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => /^product-card-\d+$/.test(id)).map((id) => id.slice(13));
+}
+
+async function openShop(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  await page.click(byTestId('intro-skip'));
+  await visible(page, 'home-screen').waitFor();
+  await page.getByRole('tab', { name: '商店', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'all-products-screen').waitFor();
+  await visible(page, 'product-card-11').waitFor();
+}
+
+/** Clicks a side bar button of the page in front and waits for the panel item to show. */
+async function openPanel(page: Page, button: string, item: string): Promise<void> {
+  await visible(page, button).click();
+  await visible(page, item).waitFor();
+}
+
+describe('the shop in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await openShop(session);
+  });
+  afterEach(() => session.close());
+
+  it('shows every product on the shop tab', async () => {
+    const { page } = session;
+    expect(await cardIds(page, 'all-products-screen')).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+    ]);
+    await expectNoSeriousA11yViolations(page, 'shop: all products');
+    expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('filters by brand from the all-products page and lists 16 brands there', async () => {
+    const { page } = session;
+    await openPanel(page, 'shop-side-bar-brands', 'shop-filter-brand-14');
+    expect(
+      await page.locator('[data-testid^="shop-filter-brand-"]').filter({ visible: true }).count(),
+    ).toBe(16);
+    await expectNoSeriousA11yViolations(page, 'shop: brand panel');
+    await visible(page, 'shop-filter-brand-14').click();
+    await visible(page, 'filtered-products-screen').waitFor();
+    expect(await cardIds(page, 'filtered-products-screen')).toEqual(['5', '8', '11']);
+    await expectNoSeriousA11yViolations(page, 'shop: Honda products');
+
+    // A filter picked on a filtered list takes its place: one back returns to all products.
+    await openPanel(page, 'shop-side-bar-brands', 'shop-filter-brand-1');
+    await visible(page, 'shop-filter-brand-1').click();
+    await visible(page, 'product-card-5').waitFor({ state: 'detached' });
+    expect(await cardIds(page, 'filtered-products-screen')).toEqual(['1']);
+    await visible(page, 'page-header-back').click();
+    await visible(page, 'all-products-screen').waitFor();
+    expect(await visible(page, 'filtered-products-screen').count()).toBe(0);
+  });
+
+  it.each([
+    ['5', ['6', '10']],
+    ['2', ['3']],
+    ['13', []],
+  ])('filters by category %s from the all-products page', async (category, expected) => {
+    const { page } = session;
+    await openPanel(page, 'shop-side-bar-categories', `shop-filter-category-${category}`);
+    await expectNoSeriousA11yViolations(page, 'shop: category panel');
+    await visible(page, `shop-filter-category-${category}`).click();
+    await visible(page, 'filtered-products-screen').waitFor();
+    expect(await cardIds(page, 'filtered-products-screen')).toEqual(expected);
+    await expectNoSeriousA11yViolations(page, `shop: category ${category}`);
+  });
+
+  it('opens the search form afresh every time', async () => {
+    const { page } = session;
+    await visible(page, 'shop-side-bar-search').click();
+    await visible(page, 'product-search-screen').waitFor();
+    await expectNoSeriousA11yViolations(page, 'shop: search form');
+    const exhaust = visible(page, 'product-search-name-2');
+    await exhaust.click();
+    expect(await exhaust.getAttribute('aria-checked')).toBe('true');
+    await visible(page, 'product-search-order-highToLow').click();
+    expect(await page.getByRole('radio', { checked: true }).filter({ visible: true }).count()).toBe(
+      1,
+    );
+    await visible(page, 'product-search-button').click();
+    await visible(page, 'search-results-screen').waitFor();
+    expect(await cardIds(page, 'search-results-screen')).toEqual(['8', '9', '10']);
+    await expectNoSeriousA11yViolations(page, 'shop: search results');
+
+    await visible(page, 'page-header-back').click();
+    await visible(page, 'product-search-screen').waitFor();
+    await visible(page, 'page-header-back').click();
+    await visible(page, 'all-products-screen').waitFor();
+    await visible(page, 'shop-side-bar-search').click();
+    await visible(page, 'product-search-screen').waitFor();
+    expect(await visible(page, 'product-search-name-2').getAttribute('aria-checked')).toBe('false');
+    expect(await visible(page, 'product-search-order-newToOld').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it('opens the same product page from any card, and shows favourites and the cart', async () => {
+    const { page } = session;
+    for (const id of ['1', '6', '11']) {
+      await visible(page, `product-card-${id}-details`).click();
+      await visible(page, 'product-detail-screen').waitFor();
+      await expect(visible(page, 'product-detail-text').textContent()).resolves.toContain(
+        '名稱:Toyota Prius 頭泵把',
+      );
+      if (id === '1') await expectNoSeriousA11yViolations(page, 'shop: product detail');
+      await visible(page, 'page-header-back').click();
+      await visible(page, 'all-products-screen').waitFor();
+    }
+
+    await visible(page, 'shop-side-bar-heart').click();
+    await visible(page, 'favourites-screen').waitFor();
+    expect(await cardIds(page, 'favourites-screen')).toEqual(['9', '10']);
+    await expectNoSeriousA11yViolations(page, 'shop: favourites');
+    await visible(page, 'shop-side-bar-cart').click();
+    await visible(page, 'shopping-cart-screen').waitFor();
+    expect(await visible(page, 'shopping-cart-count').textContent()).toBe('2');
+    await expectNoSeriousA11yViolations(page, 'shop: cart');
+    await visible(page, 'product-card-2-details').click();
+    await visible(page, 'product-detail-screen').waitFor();
+    await expect(visible(page, 'product-detail-text').textContent()).resolves.toContain(
+      '名稱:Toyota Prius 頭泵把',
+    );
+  });
+});
