@@ -6,6 +6,14 @@ import { type AreaPages, NavigationShell } from '../shell/NavigationShell';
  * code on first use (`lazyComponent`); an area not listed shows the shell's empty page.
  */
 const AREA_PAGES: AreaPages = {
+  '/garage': lazyComponent(
+    () => import('../garage/GarageScreen'),
+    (m) => m.GarageScreen,
+  ),
+  '/exhibition': lazyComponent(
+    () => import('../garage/ShowroomScreen'),
+    (m) => m.ShowroomScreen,
+  ),
   '/shop': lazyComponent(
     () => import('../shop/AllProductsScreen'),
     (m) => m.AllProductsScreen,

@@ -32,6 +32,10 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     () => import('../messaging/MessageDetailScreen'),
     (m) => m.MessageDetailScreen,
   ),
+  '/garage': lazyComponent(
+    () => import('../garage/GarageScreen'),
+    (m) => m.GarageScreen,
+  ),
   '/shop': lazyComponent(
     () => import('../shop/ShopComingSoonScreen'),
     (m) => m.ShopComingSoonScreen,
@@ -43,6 +47,22 @@ export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>
   IntroScreen: lazyComponent(
     () => import('../splash/IntroScreen'),
     (m) => m.IntroScreen,
+  ),
+  CarAlbumScreen: lazyComponent(
+    () => import('../garage/CarAlbumScreen'),
+    (m) => m.CarAlbumScreen,
+  ),
+  ServiceRecordsScreen: lazyComponent(
+    () => import('../garage/ServiceRecordsScreen'),
+    (m) => m.ServiceRecordsScreen,
+  ),
+  ShowroomFavouritesScreen: lazyComponent(
+    () => import('../garage/ShowroomFavouritesScreen'),
+    (m) => m.ShowroomFavouritesScreen,
+  ),
+  ShowroomCarDetailScreen: lazyComponent(
+    () => import('../garage/ShowroomCarDetailScreen'),
+    (m) => m.ShowroomCarDetailScreen,
   ),
   FilteredProductsScreen: lazyComponent(
     () => import('../shop/FilteredProductsScreen'),

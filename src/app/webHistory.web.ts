@@ -14,6 +14,10 @@ import { type InternalScreenName, isRouteName } from '../core/routeNames';
  */
 export const INTERNAL_SCREEN_PATHS: Readonly<Record<InternalScreenName, string>> = {
   IntroScreen: '/intro',
+  CarAlbumScreen: '/garage/album',
+  ServiceRecordsScreen: '/garage/records',
+  ShowroomFavouritesScreen: '/exhibition/favourites',
+  ShowroomCarDetailScreen: '/exhibition/car',
   FilteredProductsScreen: '/shop/filtered',
   ProductSearchScreen: '/shop/search',
   SearchResultsScreen: '/shop/search-results',

@@ -30,6 +30,10 @@ export function isRouteName(name: unknown): name is RouteName {
  */
 export const INTERNAL_SCREEN_NAMES = [
   'IntroScreen',
+  'CarAlbumScreen',
+  'ServiceRecordsScreen',
+  'ShowroomFavouritesScreen',
+  'ShowroomCarDetailScreen',
   'FilteredProductsScreen',
   'ProductSearchScreen',
   'SearchResultsScreen',

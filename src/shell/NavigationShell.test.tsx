@@ -79,10 +79,10 @@ describe('NavigationShell', () => {
     setDisplayName('Tovrin');
     await openShell();
     const areas: [string, string, string][] = [
-      ['我的車房', 'shell-page-garage', 'upcoming-garage-page'],
+      ['我的車房', 'shell-page-garage', 'garage-screen'],
       ['會員區', 'shell-page-membership', 'upcoming-member-area-page'],
       ['商店', 'shell-page-shop', 'all-products-screen'],
-      ['展示區', 'shell-page-exhibition', 'upcoming-showroom-page'],
+      ['展示區', 'shell-page-exhibition', 'showroom-screen'],
       ['主頁', 'shell-page-home', 'home-screen'],
     ];
     for (const [label, pageId, contentId] of areas) {
@@ -96,9 +96,9 @@ describe('NavigationShell', () => {
   it('does nothing when the current tab is tapped again', async () => {
     await openShell();
     await pressTab('我的車房');
-    const page = screen.getByTestId('upcoming-garage-page');
+    const page = screen.getByTestId('garage-screen');
     await pressTab('我的車房');
-    expect(screen.getByTestId('upcoming-garage-page')).toBe(page);
+    expect(screen.getByTestId('garage-screen')).toBe(page);
     expectCurrentTab('我的車房');
   });
 

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { DetailPageHeader } from './DetailPageHeader';
+import type { CarAlbum } from './garageContent';
+import { useImageViewer } from './ImageViewerOverlay';
+import { AppText } from '../ui/AppText';
+import { imageSource } from '../ui/images';
+import { colors } from '../ui/theme';
+
+/** Width over height of the album's pictures. */
+const COVER_ASPECT = 1170 / 780;
+const PICTURE_ASPECT = 555 / 417;
+const BAND_HEIGHT = 90;
+
+export interface AlbumPageProps {
+  title: string;
+  album: CarAlbum;
+  /** The buttons at the right end of the band, beside the model. */
+  bandButtons: ReactNode;
+  testID: string;
+}
+
+/**
+ * A car's album: the cover under a band with the maker and the model, then the pictures two by
+ * two. Tapping the cover or a picture shows it over the whole screen.
+ */
+export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps) {
+  const { width } = useWindowDimensions();
+  const { show, viewer } = useImageViewer();
+  const pictureWidth = width / 2 - 10;
+  const rows = [album.pictures.slice(0, 2), album.pictures.slice(2, 4)];
+
+  return (
+    <View testID={testID} style={styles.page}>
+      <DetailPageHeader title={title} />
+      <ScrollView style={styles.scroll}>
+        <View>
+          <Pressable
+            testID="album-cover"
+            accessibilityRole="button"
+            accessibilityLabel="查看封面相片"
+            onPress={() => void show(album.cover)}
+          >
+            <Image
+              source={imageSource(album.cover)}
+              resizeMode="cover"
+              style={{ width, height: width / COVER_ASPECT }}
+            />
+          </Pressable>
+          <View testID="album-band" style={[styles.band, { width }]}>
+            <AppText testID="album-maker" style={styles.maker} numberOfLines={1}>
+              {album.maker}
+            </AppText>
+            <View style={styles.modelRow}>
+              <AppText testID="album-model" style={styles.model} numberOfLines={1}>
+                {album.model}
+              </AppText>
+              <View style={styles.bandButtons}>{bandButtons}</View>
+            </View>
+          </View>
+        </View>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row}>
+            {row.map((picture, column) => {
+              const number = rowIndex * 2 + column + 1;
+              return (
+                <Pressable
+                  key={number}
+                  testID={`album-picture-${number}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`查看相片 ${number}`}
+                  onPress={() => void show(picture)}
+                  style={styles.pictureBox}
+                >
+                  <Image
+                    source={imageSource(picture)}
+                    resizeMode="contain"
+                    style={{ width: pictureWidth, height: pictureWidth / PICTURE_ASPECT }}
+                  />
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      {viewer}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    height: BAND_HEIGHT,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderBottomWidth: 3,
+    borderBottomColor: colors.main,
+    paddingHorizontal: 10,
+  },
+  maker: { color: colors.main, fontSize: 45, lineHeight: 52, letterSpacing: 1 },
+  modelRow: { height: 32, justifyContent: 'center' },
+  model: {
+    color: colors.darkBlue,
+    fontSize: 25,
+    lineHeight: 32,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  bandButtons: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  pictureBox: { margin: 5 },
+});
