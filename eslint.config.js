@@ -70,6 +70,7 @@ module.exports = defineConfig([
       'src/messaging/pushService*.ts',
       'src/messaging/backgroundHandler*.ts',
       'src/account/identity*.ts',
+      'src/core/openAddress.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -125,16 +125,18 @@ describe('the member gate in the browser', () => {
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });
 
-  it('closes the gate on confirm and asks for the sign-in route', async () => {
+  it('closes the gate on confirm and opens the sign-in screen above the shell', async () => {
     const { page } = session;
     await tab(page, '會員區').click();
     await visible(page, 'confirm-dialog').waitFor();
     await expectNoSeriousA11yViolations(page, 'member gate dialog');
     await visible(page, 'confirm-dialog-confirm').click();
     await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
-    // Until the sign-in screen is in the route table the push is refused and the shell stays,
-    // on the same area. When it arrives, this case should wait for the sign-in screen instead.
-    await waitForLog(session, 'No screen for the route "/signin"; staying on the current screen');
+    await visible(page, 'signin-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/signin');
+    await expectNoSeriousA11yViolations(page, 'sign-in from the member gate');
+    // The shell waits below, on the same area.
+    await page.goBack();
     await visible(page, 'home-screen').waitFor();
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });

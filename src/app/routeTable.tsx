@@ -24,6 +24,10 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     () => import('./HomeShell'),
     (m) => m.HomeShell,
   ),
+  '/signin': lazyComponent(
+    () => import('../account/SignInScreen'),
+    (m) => m.SignInScreen,
+  ),
   '/messaging': lazyComponent(
     () => import('../messaging/MessagesScreen'),
     (m) => m.MessagesScreen,

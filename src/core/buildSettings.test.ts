@@ -10,6 +10,11 @@ describe('build settings', () => {
     expect(settings.supportRecipients).toEqual(['developer@velmora.test']);
   });
 
+  it('takes a demonstration password of six digits, leading zeros kept', () => {
+    const settings = parseBuildSettings({ ...valid, EXPO_PUBLIC_DEMO_PASSWORD: '012345' });
+    expect(settings.demoAccount.password).toBe('012345');
+  });
+
   it('chooses the "dev" row when none is named', () => {
     expect(parseBuildSettings({ ...valid, EXPO_PUBLIC_ENVIRONMENT: undefined }).environment).toBe(
       'dev',
@@ -39,6 +44,16 @@ describe('build settings', () => {
       'EXPO_PUBLIC_SUPPORT_RECIPIENTS: must be e-mail addresses',
     ],
     ['EXPO_PUBLIC_DEMO_EMAIL', 'demo', 'EXPO_PUBLIC_DEMO_EMAIL: must be an e-mail'],
+    ['EXPO_PUBLIC_DEMO_PASSWORD', 'demo-password', 'EXPO_PUBLIC_DEMO_PASSWORD: must be six digits'],
+    ['EXPO_PUBLIC_DEMO_PASSWORD', '12345', 'EXPO_PUBLIC_DEMO_PASSWORD: must be six digits'],
+    ['EXPO_PUBLIC_DEMO_PASSWORD', '1234567', 'EXPO_PUBLIC_DEMO_PASSWORD: must be six digits'],
+    ['EXPO_PUBLIC_DEMO_PASSWORD', '12345\n', 'EXPO_PUBLIC_DEMO_PASSWORD: must be six digits'],
+    [
+      'EXPO_PUBLIC_DEMO_PASSWORD',
+      '\uff11\uff12\uff13\uff14\uff15\uff16',
+      'EXPO_PUBLIC_DEMO_PASSWORD: must be six digits',
+    ],
+    ['EXPO_PUBLIC_DEMO_PASSWORD', undefined, 'EXPO_PUBLIC_DEMO_PASSWORD: missing'],
   ])('stops with a message naming %s', (name, value, message) => {
     const attempt = () => parseBuildSettings({ ...valid, [name]: value });
     expect(attempt).toThrow(BuildSettingsError);

@@ -49,7 +49,8 @@ const emailList: Rule = (value) =>
   splitList(value).every((part) => EMAIL.test(part))
     ? undefined
     : 'must be e-mail addresses separated by commas';
-const anyText: Rule = () => undefined;
+/** The demonstration account's password: six digits, as the sign-in screen expects. */
+const sixDigits = matches(/^\d{6}$/, 'must be six digits');
 const oneOf =
   (...choices: string[]): Rule =>
   (value) =>
@@ -75,7 +76,7 @@ const APP_SETTINGS = {
   EXPO_PUBLIC_CLIENT_ID: { rule: token },
   EXPO_PUBLIC_CLIENT_SECRET: { rule: token },
   EXPO_PUBLIC_DEMO_EMAIL: { rule: email },
-  EXPO_PUBLIC_DEMO_PASSWORD: { rule: anyText },
+  EXPO_PUBLIC_DEMO_PASSWORD: { rule: sixDigits },
   EXPO_PUBLIC_SUPPORT_RECIPIENTS: { rule: emailList },
   EXPO_PUBLIC_FIREBASE_API_KEY: { rule: token },
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: { rule: authority },

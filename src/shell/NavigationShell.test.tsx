@@ -129,16 +129,24 @@ describe('the member gate', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('pushes the sign-in route when confirmed, without changing the area', async () => {
+  it('opens the sign-in screen above the shell when confirmed, without changing the area', async () => {
     setDisplayName('');
     const push = jest.spyOn(navigation, 'pushNamed');
     await openShell();
     await pressTab('商店');
     await pressTab('會員區');
     fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await settle();
 
     expect(push.mock.calls).toEqual([['/signin']]);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(screen.getByTestId('signin-screen')).toBeOnTheScreen();
+    expect(navigation.navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/home',
+      '/signin',
+    ]);
+    act(() => navigation.pop());
+    await settle();
     expect(screen.getByTestId('shell-page-shop')).toBeOnTheScreen();
     expectCurrentTab('商店');
   });

@@ -73,9 +73,10 @@ export function GenderDropdown({
                 <Pressable
                   key={option.value}
                   testID={`${testID}-option-${option.value}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={text}
-                  accessibilityState={{ selected }}
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => {
                     setOpen(false);
                     onChange(option.value);
