@@ -77,6 +77,10 @@ describe('the garage in the browser', () => {
     await visible(page, 'service-records-screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/garage/records');
     await visible(page, 'records-table').waitFor();
+    // The summary lines sit beside the car picture, inside the screen.
+    const line = await page.getByText('車廠：Porsche').filter({ visible: true }).boundingBox();
+    expect(line!.x).toBeGreaterThan(390 * 0.35);
+    expect(line!.x + line!.width).toBeLessThanOrEqual(390);
     expect(await visible(page, 'record-row-0-date').textContent()).toBe('2021/05/10');
     expect(await visible(page, 'record-row-4-date').textContent()).toBe('2020/03/08');
     await expectNoSeriousA11yViolations(page, 'service records');

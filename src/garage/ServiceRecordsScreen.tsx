@@ -20,6 +20,8 @@ import { DividerLine } from '../ui/DividerLine';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
 
+const COLUMN_MARGIN = 8;
+
 /** Background of the 1st, 3rd, 5th… record rows; the others are white. */
 export const RECORD_ROW_PEACH = '#FDE8DC';
 
@@ -28,15 +30,18 @@ export function recordRowBackground(index: number): string {
   return index % 2 === 0 ? RECORD_ROW_PEACH : colors.white;
 }
 
+/** The car beside its lines, in 40 and 59 parts of the column's width. */
 function CarSummary() {
+  const { width } = useWindowDimensions();
+  const part = (width - 2 * COLUMN_MARGIN) / 99;
   return (
     <View testID="records-summary" style={styles.summary}>
       <Image
         source={imageSource(RECORDS_CAR_PICTURE)}
         resizeMode="contain"
-        style={styles.summaryPicture}
+        style={[styles.summaryPicture, { width: part * 40 }]}
       />
-      <View style={styles.summaryLines}>
+      <View style={[styles.summaryLines, { width: part * 59 }]}>
         {RECORDS_CAR_LINES.map((line) => (
           <AppText key={line} style={styles.summaryLine} numberOfLines={1}>
             {line}
@@ -181,10 +186,10 @@ export function ServiceRecordsScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { margin: 8 },
+  column: { margin: COLUMN_MARGIN },
   summary: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  summaryPicture: { flex: 40, height: 100 },
-  summaryLines: { flex: 59, paddingLeft: 8 },
+  summaryPicture: { height: 100 },
+  summaryLines: { paddingLeft: 8 },
   // Grey that still reads 4.6:1 on white.
   summaryLine: { fontSize: 13, lineHeight: 19, color: colors.mediumGrey },
   heading: {
