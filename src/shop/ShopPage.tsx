@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useEdgeSwipe } from './edgeSwipe';
 import { ProductGrid } from './ProductGrid';
 import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 import { type SideBarIcon, ShopSideBar } from './ShopSideBar';
@@ -73,6 +74,8 @@ export function ShopPage({
       : openShopPage('FilteredProductsScreen', filter);
 
   const contentWidth = width * CONTENT_SHARE;
+  // A swipe shows the list of the current mode (brands while none was picked).
+  const edgeSwipe = useEdgeSwipe(() => setOpen(true));
 
   return (
     <GestureHandlerRootView style={styles.page} testID={testID}>
@@ -97,7 +100,7 @@ export function ShopPage({
           />
         )}
       >
-        <View style={styles.body}>
+        <View style={styles.body} {...edgeSwipe}>
           <ShopSideBar
             width={width * SIDE_BAR_SHARE}
             inactiveIcon={inactiveIcon}
