@@ -85,20 +85,13 @@ describe('the shop in the browser', () => {
 
   it('opens the panel by a swipe from the left edge, showing the brands', async () => {
     const { page } = session;
-    // The closed drawer waits beside the screen's left edge.
-    const onScreen = async (testID: string) => {
-      const box = await visible(page, testID).boundingBox();
-      return box !== null && box.x >= 0;
-    };
-    expect(await onScreen('shop-filter-brand-1')).toBe(false);
+    // The closed panel is out of the page: no button of it can be reached.
+    expect(await visible(page, 'shop-filter-brand-1').count()).toBe(0);
     await page.mouse.move(4, 500);
     await page.mouse.down();
     for (const x of [40, 100, 180, 260]) await page.mouse.move(x, 500, { steps: 4 });
     await page.mouse.up();
-    await page.waitForFunction((selector) => {
-      const item = document.querySelector(selector);
-      return item !== null && item.getBoundingClientRect().x >= 0;
-    }, byTestId('shop-filter-brand-1'));
+    await visible(page, 'shop-filter-brand-1').waitFor();
     expect(await visible(page, 'shop-filter-category-1').count()).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useEdgeSwipe } from './edgeSwipe';
+import { closedPanelStyle } from './panelVisibility';
 import { ProductGrid } from './ProductGrid';
 import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 import { type SideBarIcon, ShopSideBar } from './ShopSideBar';
@@ -90,14 +91,16 @@ export function ShopPage({
         overlayAccessibilityLabel="關閉篩選"
         drawerStyle={styles.drawer}
         renderDrawerContent={() => (
-          <ShopFilterPanel
-            mode={mode}
-            categories={categories}
-            brands={brands}
-            categoryEndSpace={height * categoryEndShare}
-            onCategory={(entry) => openFiltered({ brand: ANY, category: entry.category_id })}
-            onBrand={(entry) => openFiltered({ brand: entry.en, category: ANY })}
-          />
+          <View style={[styles.panel, closedPanelStyle(open)]}>
+            <ShopFilterPanel
+              mode={mode}
+              categories={categories}
+              brands={brands}
+              categoryEndSpace={height * categoryEndShare}
+              onCategory={(entry) => openFiltered({ brand: ANY, category: entry.category_id })}
+              onBrand={(entry) => openFiltered({ brand: entry.en, category: ANY })}
+            />
+          </View>
         )}
       >
         <View style={styles.body} {...edgeSwipe}>
@@ -132,6 +135,7 @@ export function ShopPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  panel: { flex: 1 },
   drawer: {
     backgroundColor: colors.white,
     width: 260,
