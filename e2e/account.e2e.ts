@@ -100,3 +100,155 @@ describe('signing in with the demonstration account in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
   });
 });
+
+interface SentApplication {
+  body: Record<string, unknown>;
+}
+
+/**
+ * Answers the member backend's application requests in the browser with `status` (the browser
+ * suite runs no backend): a stand-in that records what the app sent.
+ */
+async function standInBackend(session: AppSession, status: number, message: string) {
+  const sent: SentApplication[] = [];
+  const cors = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'content-type',
+    'access-control-allow-methods': 'POST',
+  };
+  await session.context.route('https://*/api/app_member/register', async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    sent.push({ body: JSON.parse(request.postData() ?? '{}') });
+    await route.fulfill({
+      status,
+      headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ message }),
+    });
+  });
+  return sent;
+}
+
+async function openWizard(session: AppSession): Promise<void> {
+  await openSignIn(session);
+  const { page } = session;
+  await visible(page, 'signin-register').click();
+  await visible(page, 'registration-wizard').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/account-registration');
+  await expectNoSeriousA11yViolations(page, 'member application, step 1');
+}
+
+async function fillApplication(page: Page): Promise<void> {
+  await visible(page, 'field-input-name').fill('Chan Siu Mei');
+  await visible(page, 'field-input-phone_daytime').fill('91234567');
+  await visible(page, 'field-input-email').fill('siu.mei@example.hk');
+  await visible(page, 'field-dob').fill('1990-05-17');
+  await visible(page, 'field-gender').click();
+  await visible(page, 'field-gender-option-1').click();
+  await visible(page, 'field-input-corresponding_address_1').fill('1 Nathan Road');
+  await visible(page, 'field-input-remarks_1').fill('ab');
+  await visible(page, 'field-input-remarks_2').fill('cd');
+}
+
+const title = (page: Page) => visible(page, 'registration-title').textContent();
+
+describe('the member application in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+  });
+  afterEach(() => session.close());
+
+  it('keeps step 1 with the messages under the inputs while the form is incomplete', async () => {
+    await openWizard(session);
+    const { page } = session;
+    await visible(page, 'field-input-email').fill('siu.mei@example');
+    await visible(page, 'registration-next').click();
+    await visible(page, 'field-error-name').waitFor({ timeout: 5000 });
+    expect(await visible(page, 'field-error-name').textContent()).toBe('必須填寫此欄');
+    expect(await visible(page, 'field-error-email').textContent()).toBe('電郵地址格式不正確');
+    expect(await title(page)).toBe('會員申請');
+    await expectNoSeriousA11yViolations(page, 'member application with messages');
+  });
+
+  it('goes through both steps and sends the application, then thanks the applicant', async () => {
+    const sent = await standInBackend(session, 201, '已收到申請。');
+    await openWizard(session);
+    const { page } = session;
+    await fillApplication(page);
+    expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
+    await visible(page, 'registration-next').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="registration-title"]')?.textContent === '確認資料',
+      undefined,
+      { timeout: 5000 },
+    );
+    await visible(page, 'registration-next').waitFor();
+    await expectNoSeriousA11yViolations(page, 'member application, step 2');
+    // Read-only: a tap on an input changes nothing.
+    await visible(page, 'field-input-name').click({ force: true });
+    await page.keyboard.type('X');
+    expect(await visible(page, 'field-input-name').inputValue()).toBe('Chan Siu Mei');
+    expect(sent).toHaveLength(0);
+
+    await visible(page, 'registration-next').click();
+    await visible(page, 'registration-submitted').waitFor({ timeout: 5000 });
+    expect(new URL(page.url()).pathname).toBe('/account-registration-submitted');
+    await expectNoSeriousA11yViolations(page, 'member application submitted');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.body).toMatchObject({
+      grant_type: 'client_credentials',
+      display_name: 'Chan Siu Mei',
+      phone: '91234567',
+      email: 'siu.mei@example.hk',
+      birth_date: '1990-05-17',
+      gender: '1',
+      corresponding_address_1: '1 Nathan Road',
+      corresponding_address_2: '',
+      remarks: 'abcd',
+    });
+
+    await visible(page, 'page-header-back').click();
+    await visible(page, 'home-screen').waitFor();
+    expect(await visible(page, 'brand-app-bar-greeting').first().textContent()).toBe('Hi, Tovrin');
+  });
+
+  it.each([
+    ['a refusal of the backend', 422, '欄位「remarks」含有不可用的字元。'],
+    ['no backend at all', 0, '未能連接服務，請檢查網絡連線後再試。'],
+  ])('shows %s in a dialog and keeps the form', async (_case, status, message) => {
+    if (status > 0) await standInBackend(session, status, message);
+    await openWizard(session);
+    const { page } = session;
+    await fillApplication(page);
+    await visible(page, 'registration-next').click();
+    await visible(page, 'registration-next').waitFor({ timeout: 5000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="registration-title"]')?.textContent === '確認資料',
+    );
+    await visible(page, 'registration-next').click();
+    await visible(page, 'confirm-dialog').waitFor({ timeout: 10000 });
+    expect(await visible(page, 'confirm-dialog-message').textContent()).toBe(message);
+    expect(await visible(page, 'confirm-dialog-cancel').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page, 'member application failure');
+    await visible(page, 'confirm-dialog-confirm').click();
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'registration-next').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/account-registration');
+    await visible(page, 'registration-previous').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="registration-title"]')?.textContent === '會員申請',
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await visible(page, 'field-input-name').inputValue()).toBe('Chan Siu Mei');
+    expect(await visible(page, 'field-input-remarks_2').inputValue()).toBe('cd');
+    expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
+  });
+});

@@ -168,10 +168,12 @@ describe('SignInScreen', () => {
 
   it('opens the member application above itself and goes home with the back arrow', async () => {
     await openSignIn();
-    const push = jest.spyOn(navigation, 'pushNamed');
     fireEvent.press(screen.getByTestId('signin-register'));
-    expect(push.mock.calls).toEqual([['/account-registration']]);
-    push.mockRestore();
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/signin', '/account-registration']);
+    expect(screen.getByTestId('registration-wizard')).toBeOnTheScreen();
+    act(() => navigation.pop());
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('signin-back'));
     await act(async () => undefined);
     expect(routeNames()).toEqual(['/home']);

@@ -28,6 +28,14 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     () => import('../account/SignInScreen'),
     (m) => m.SignInScreen,
   ),
+  '/account-registration': lazyComponent(
+    () => import('../account/RegistrationWizard'),
+    (m) => m.RegistrationWizard,
+  ),
+  '/account-registration-submitted': lazyComponent(
+    () => import('../account/RegistrationSubmittedScreen'),
+    (m) => m.RegistrationSubmittedScreen,
+  ),
   '/messaging': lazyComponent(
     () => import('../messaging/MessagesScreen'),
     (m) => m.MessagesScreen,
