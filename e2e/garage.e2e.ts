@@ -22,6 +22,43 @@ async function openArea(session: AppSession, label: string, pageId: string): Pro
   await visible(page, pageId).waitFor();
 }
 
+/** The scripts the page has fetched so far. */
+function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+}
+
+const GARAGE_CHUNK = /\/garagePages-[0-9a-f]+\.js$/;
+
+describe('the garage and showroom code', () => {
+  afterEach(async () => {
+    await session?.close();
+  });
+  let session: AppSession | undefined;
+
+  it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
+    session = await startApp();
+    const { page } = session;
+    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+    const early = await loadedScripts(page);
+    expect(early.filter((name) => GARAGE_CHUNK.test(name))).toEqual([]);
+    const texts = await page.evaluate(
+      (names) => Promise.all(names.map((name) => fetch(name).then((answer) => answer.text()))),
+      early,
+    );
+    expect(texts.filter((text) => text.includes('DEFENDER 50TH'))).toEqual([]);
+
+    await page.click(byTestId('intro-skip'));
+    await tab(page, '我的車房').click();
+    await visible(page, 'garage-screen').waitFor();
+    expect((await loadedScripts(page)).some((name) => GARAGE_CHUNK.test(name))).toBe(true);
+  });
+});
+
 describe('the garage in the browser', () => {
   let session: AppSession;
   beforeEach(async () => {

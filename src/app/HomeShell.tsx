@@ -7,11 +7,11 @@ import { type AreaPages, NavigationShell } from '../shell/NavigationShell';
  */
 const AREA_PAGES: AreaPages = {
   '/garage': lazyComponent(
-    () => import('../garage/GarageScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.GarageScreen,
   ),
   '/exhibition': lazyComponent(
-    () => import('../garage/ShowroomScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.ShowroomScreen,
   ),
   '/shop': lazyComponent(

@@ -45,7 +45,7 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     (m) => m.MessageDetailScreen,
   ),
   '/garage': lazyComponent(
-    () => import('../garage/GarageScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.GarageScreen,
   ),
   '/shop': lazyComponent(
@@ -61,19 +61,19 @@ export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>
     (m) => m.IntroScreen,
   ),
   CarAlbumScreen: lazyComponent(
-    () => import('../garage/CarAlbumScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.CarAlbumScreen,
   ),
   ServiceRecordsScreen: lazyComponent(
-    () => import('../garage/ServiceRecordsScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.ServiceRecordsScreen,
   ),
   ShowroomFavouritesScreen: lazyComponent(
-    () => import('../garage/ShowroomFavouritesScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.ShowroomFavouritesScreen,
   ),
   ShowroomCarDetailScreen: lazyComponent(
-    () => import('../garage/ShowroomCarDetailScreen'),
+    () => import('../garage/garagePages'),
     (m) => m.ShowroomCarDetailScreen,
   ),
   FilteredProductsScreen: lazyComponent(
