@@ -36,6 +36,10 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     () => import('../account/RegistrationSubmittedScreen'),
     (m) => m.RegistrationSubmittedScreen,
   ),
+  '/signin-create-account': lazyComponent(
+    () => import('../account/CreateAccountScreen'),
+    (m) => m.CreateAccountScreen,
+  ),
   '/messaging': lazyComponent(
     () => import('../messaging/MessagesScreen'),
     (m) => m.MessagesScreen,
