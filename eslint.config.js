@@ -14,6 +14,19 @@ const iconRoot = {
   name: '@expo/vector-icons',
   message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
 };
+// The package root pulls every date function into the bundle.
+const dateFnsRoot = {
+  name: 'date-fns',
+  message: 'Import one function, e.g. date-fns/format.',
+};
+// Loaded in a chunk of their own: reached directly, they would load before the splash.
+const motionMessage = 'Use motionLibraries() from src/ui/motion/motion.';
+const motionLibraries = [
+  'react-native-reanimated',
+  'react-native-gesture-handler',
+  'react-native-reanimated-carousel',
+  'react-native-drawer-layout',
+].map((name) => ({ name, message: motionMessage }));
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -43,7 +56,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...serviceSdks, rawText, iconRoot],
+          paths: [...serviceSdks, rawText, iconRoot, dateFnsRoot, ...motionLibraries],
           patterns: [
             {
               group: ['@react-native-firebase/*'],
@@ -64,6 +77,7 @@ module.exports = defineConfig([
     // The wrapper modules themselves, and tests that seed them.
     files: [
       'src/core/settingsStore.ts',
+      'src/ui/motion/*.ts',
       'src/core/secureStorage*.ts',
       'src/**/*.test.{ts,tsx}',
       'src/messaging/firebase*.ts',

@@ -15,7 +15,7 @@ const AREA_PAGES: AreaPages = {
     (m) => m.ShowroomScreen,
   ),
   '/shop': lazyComponent(
-    () => import('../shop/AllProductsScreen'),
+    () => import('../shop/shopPages'),
     (m) => m.AllProductsScreen,
   ),
 };

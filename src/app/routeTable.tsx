@@ -5,7 +5,13 @@ import type { InternalScreenName, RouteName } from '../core/routeNames';
 import { startFirebaseCore } from '../messaging/firebaseCore';
 import { setUpPushService } from '../messaging/pushService';
 import { SplashScreen } from '../splash/SplashScreen';
+import { loadMotionLibraries } from '../ui/motion/motion';
 import type { StartServices } from '../splash/startSequence';
+
+/** A page loader that also waits for the gesture and animation libraries its page draws with. */
+function withMotion<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  return async () => (await Promise.all([load(), loadMotionLibraries()]))[0];
+}
 
 /** What the splash sets up while it shows. */
 const START_SERVICES: StartServices = { setUpPushService, startFirebaseCore };
@@ -21,31 +27,31 @@ function SplashRoute() {
 export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   '/': SplashRoute,
   '/home': lazyComponent(
-    () => import('./HomeShell'),
+    withMotion(() => import('./HomeShell')),
     (m) => m.HomeShell,
   ),
   '/signin': lazyComponent(
-    () => import('../account/SignInScreen'),
+    () => import('../account/accountPages'),
     (m) => m.SignInScreen,
   ),
   '/account-registration': lazyComponent(
-    () => import('../account/RegistrationWizard'),
+    () => import('../account/accountPages'),
     (m) => m.RegistrationWizard,
   ),
   '/account-registration-submitted': lazyComponent(
-    () => import('../account/RegistrationSubmittedScreen'),
+    () => import('../account/accountPages'),
     (m) => m.RegistrationSubmittedScreen,
   ),
   '/signin-create-account': lazyComponent(
-    () => import('../account/CreateAccountScreen'),
+    () => import('../account/accountPages'),
     (m) => m.CreateAccountScreen,
   ),
   '/messaging': lazyComponent(
-    () => import('../messaging/MessagesScreen'),
+    () => import('../messaging/messagingPages'),
     (m) => m.MessagesScreen,
   ),
   '/notification': lazyComponent(
-    () => import('../messaging/MessageDetailScreen'),
+    () => import('../messaging/messagingPages'),
     (m) => m.MessageDetailScreen,
   ),
   '/garage': lazyComponent(
@@ -53,7 +59,7 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     (m) => m.GarageScreen,
   ),
   '/shop': lazyComponent(
-    () => import('../shop/ShopComingSoonScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.ShopComingSoonScreen,
   ),
 };
@@ -81,27 +87,27 @@ export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>
     (m) => m.ShowroomCarDetailScreen,
   ),
   FilteredProductsScreen: lazyComponent(
-    () => import('../shop/FilteredProductsScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.FilteredProductsScreen,
   ),
   ProductSearchScreen: lazyComponent(
-    () => import('../shop/ProductSearchScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.ProductSearchScreen,
   ),
   SearchResultsScreen: lazyComponent(
-    () => import('../shop/SearchResultsScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.SearchResultsScreen,
   ),
   FavouritesScreen: lazyComponent(
-    () => import('../shop/FavouritesScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.FavouritesScreen,
   ),
   ShoppingCartScreen: lazyComponent(
-    () => import('../shop/ShoppingCartScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.ShoppingCartScreen,
   ),
   ProductDetailScreen: lazyComponent(
-    () => import('../shop/ProductDetailScreen'),
+    withMotion(() => import('../shop/shopPages')),
     (m) => m.ProductDetailScreen,
   ),
 };

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { CAROUSEL_SLIDES } from './homeContent';
 import { imageSource } from '../ui/images';
+import { type CarouselPanGesture, motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
 /** Time from the start of one slide change to the start of the next. */
@@ -17,13 +16,6 @@ const AUTOPLAY_WAIT_MS = SLIDE_PERIOD_MS - SLIDE_DURATION_MS;
 const DOT_SIZE = 8;
 const DOT_SPACING = 25;
 
-// A fast start that settles gently.
-const slideAnimation = {
-  type: 'timing' as const,
-  duration: SLIDE_DURATION_MS,
-  easing: Easing.bezier(0.4, 0, 0.2, 1),
-};
-
 // Only clearly sideways drags move the slides, so the page around still scrolls up and down.
 function configurePan(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
@@ -34,6 +26,13 @@ function configurePan(gesture: CarouselPanGesture): void {
 export function HomeCarousel({ width }: { width: number }) {
   const height = width * 0.6;
   const [current, setCurrent] = useState(0);
+  const { Carousel, Reanimated } = motionLibraries();
+  // A fast start that settles gently.
+  const [slideAnimation] = useState(() => ({
+    type: 'timing' as const,
+    duration: SLIDE_DURATION_MS,
+    easing: Reanimated.Easing.bezier(0.4, 0, 0.2, 1),
+  }));
 
   return (
     <View testID="home-carousel" style={{ width, height }}>

@@ -8,7 +8,6 @@ import {
   useState,
 } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showConfirmDialog } from '../ui/ConfirmDialog';
@@ -30,6 +29,7 @@ import {
 import { AppConfig } from '../core/appConfig';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
+import { motionLibraries } from '../ui/motion/motion';
 import { pushNamed } from '../core/navigation';
 import { colors } from '../ui/theme';
 import { useRefuseBackAction } from '../core/useRefuseBackAction';
@@ -135,6 +135,7 @@ export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
 
   const insets = useSafeAreaInsets();
   const [pages] = useState(() => createPageMap(areaPages));
+  const { GestureHandlerRootView } = motionLibraries();
   const [currentIndex, setCurrentIndex] = useState(0);
 
   const onTabPress = (index: number) => {

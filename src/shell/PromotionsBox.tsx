@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useReducedMotion,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { PROMOTIONS, type Promotion } from './homeContent';
 import { AppText } from '../ui/AppText';
+import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
 export const PROMOTIONS_BOX_HEIGHT = 70;
@@ -46,12 +38,19 @@ function PromotionRows({
  * endless loop; a device set to reduce motion gets a list scrolled by hand instead.
  */
 export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readonly Promotion[] }) {
+  const {
+    default: Animated,
+    useAnimatedStyle,
+    useReducedMotion,
+    useSharedValue,
+  } = motionLibraries().Reanimated;
   const reduceMotion = useReducedMotion();
   const [rowsHeight, setRowsHeight] = useState(0);
   const offset = useSharedValue(0);
   const moves = !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
 
   useEffect(() => {
+    const { Easing, cancelAnimation, withRepeat, withTiming } = motionLibraries().Reanimated;
     offset.set(0);
     if (!moves) return;
     // One pass moves the rows up by their own height; the copy below them then stands exactly

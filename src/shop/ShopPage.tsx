@@ -1,7 +1,5 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useEdgeSwipe } from './edgeSwipe';
 import { closedPanelStyle } from './panelVisibility';
@@ -10,6 +8,7 @@ import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 import { type SideBarIcon, ShopSideBar } from './ShopSideBar';
 import { ANY, type BrandEntry, type CategoryEntry, type ProductEntry } from './shopCatalogue';
 import { type ProductFilter, openShopPage, replaceWithFilteredProducts } from './shopNavigation';
+import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
 const SIDE_BAR_SHARE = 0.15;
@@ -60,6 +59,7 @@ export function ShopPage({
   content,
 }: ShopPageProps) {
   const { width, height } = useWindowDimensions();
+  const { Drawer, GestureHandlerRootView } = motionLibraries();
   const [mode, setMode] = useState<PanelMode>(undefined);
   const [open, setOpen] = useState(false);
 

@@ -1,0 +1,29 @@
+import type * as MotionLibraryModule from './motionLibraries';
+
+/**
+ * The gesture and animation libraries (Reanimated, Gesture Handler, the carousel, the drawer).
+ * The web build puts code used by two or more on-demand chunks into a script that loads
+ * before the splash; several areas use these libraries, so reached the usual way they would
+ * all load before the first paint. Loaded here instead, they form one chunk of their own,
+ * which the pages that use them wait for before they are first drawn.
+ */
+export type MotionLibraries = typeof MotionLibraryModule;
+
+export type { CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+let loaded: MotionLibraries | undefined;
+let loading: Promise<MotionLibraries> | undefined;
+
+/** Fetches the libraries (once); pages that use them await this in their loader. */
+export function loadMotionLibraries(): Promise<MotionLibraries> {
+  loading ??= import('./motionLibraries').then((module) => (loaded = module));
+  return loading;
+}
+
+/** The libraries, for drawing: only in pages whose loader has awaited `loadMotionLibraries`. */
+export function motionLibraries(): MotionLibraries {
+  if (!loaded) {
+    throw new Error('The gesture and animation libraries were drawn before they had loaded');
+  }
+  return loaded;
+}
