@@ -205,7 +205,7 @@ describe('the member application in the browser', () => {
       display_name: 'Chan Siu Mei',
       phone: '91234567',
       email: 'siu.mei@example.hk',
-      birth_date: '1990-05-17',
+      birth_date: '1990/05/17',
       gender: '1',
       corresponding_address_1: '1 Nathan Road',
       corresponding_address_2: '',

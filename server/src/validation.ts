@@ -63,8 +63,10 @@ export const GENDER_CODES: readonly number[] = [0, 1];
 // Deliberately loose: one "@", no spaces, a dot in the domain. The mail server has the last word.
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
-// Birth dates travel as yyyy-MM-dd (1990-05-17), ASCII digits only.
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+// Birth dates travel as yyyy-MM-dd (1990-05-17), the form the app starts them in, or as
+// yyyy/MM/dd (1990/05/17), the form its date input hands on once a date is picked; ASCII
+// digits only, one kind of separator.
+const DATE = /^(\d{4})([-/])(\d{2})\2(\d{2})$/;
 
 // Half of a surrogate pair without its other half: JSON's \u escapes let such texts through.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
@@ -105,7 +107,7 @@ function isCalendarDate(text: string): boolean {
   if (match === null) {
     return false;
   }
-  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const [year, month, day] = [match[1], match[3], match[4]].map(Number) as [number, number, number];
   const daysInMonth = [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
   const days = daysInMonth[month - 1];
   return year >= 1 && days !== undefined && day >= 1 && day <= days;

@@ -313,7 +313,9 @@ describe('birth date', () => {
     ['day 00', '1990-05-00'],
     ['day 32', '1990-01-32'],
     ['year 0000', '0000-01-01'],
-    ['slashes', '1990/05/17'],
+    ['mixed separators', '1990/05-17'],
+    ['dots', '1990.05.17'],
+    ['30 February with slashes', '2021/02/30'],
     ['day first', '17-05-1990'],
     ['no leading zeros', '1990-5-17'],
     ['a time after it', '1990-05-17T00:00:00Z'],
@@ -333,7 +335,15 @@ describe('birth date', () => {
     });
   }
 
-  for (const date of ['1990-05-17', '2000-02-29', '2024-02-29', '1999-12-31', '2001-01-01']) {
+  for (const date of [
+    '1990-05-17',
+    '2000-02-29',
+    '2024-02-29',
+    '1999-12-31',
+    '2001-01-01',
+    '1990/05/17',
+    '2024/02/29',
+  ]) {
     it(`stores ${date} on both routes`, async () => {
       for (const route of ['create', 'register'] as const) {
         const { row } = await assertStored(route, { birth_date: date });

@@ -198,7 +198,7 @@ describe('RegistrationWizard', () => {
       timeout: 5000,
     });
     expect(storedApplication(values.phone_daytime)).toMatchObject([
-      { birth_date: '1990-05-17', gender: '1' },
+      { birth_date: '1990/05/17', gender: '1' },
     ]);
   });
 

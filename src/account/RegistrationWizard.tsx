@@ -81,9 +81,9 @@ export function RegistrationWizard() {
       dateTime: today,
       maxDateTime: today,
       required: true,
-      // The date input hands on 2021/05/07; the backend takes dates as 2021-05-07 only, the
-      // form the birth date starts in, so a picked date is sent the same way.
-      onChanged: (picked) => setBirthDate(picked.split('/').join('-')),
+      // The birth date starts as today with dashes (2021-05-17); a picked one is sent as the
+      // date input hands it on, with slashes (2021/05/07). The backend takes both.
+      onChanged: (picked) => setBirthDate(picked),
     },
     {
       name: 'gender',
