@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 
 import { log } from '../core/log';
-import { SplashPicture } from '../splash/SplashPicture';
+import { StartingSplash } from '../splash/StartingSplash';
 
 /**
- * Draws the splash picture at once and starts the app behind it: the settings store,
+ * Shows the splash at once and starts the app behind it: the settings store,
  * translations, fonts and every screen load in their own chunk after the first paint.
  */
 function StartUp() {
@@ -23,7 +23,7 @@ function StartUp() {
         },
       );
   }, []);
-  return app ?? <SplashPicture />;
+  return app ?? <StartingSplash />;
 }
 
 /** Brings the app from a cold start to its first screen. */
