@@ -3,7 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
+import { type AppSession, byTestId, closeBrowser, queryBackend, startApp } from './harness';
 import { ROOT } from './webExport';
 
 afterAll(closeBrowser);
@@ -101,36 +101,25 @@ describe('signing in with the demonstration account in the browser', () => {
   });
 });
 
-interface SentApplication {
-  body: Record<string, unknown>;
+interface ApplicationRow {
+  display_name: string;
+  phone: string;
+  email: string;
+  birth_date: string;
+  gender: string;
+  corresponding_address_1: string;
+  corresponding_address_2: string;
+  remarks: string;
 }
 
-/**
- * Answers the member backend's application requests in the browser with `status` (the browser
- * suite runs no backend): a stand-in that records what the app sent.
- */
-async function standInBackend(session: AppSession, status: number, message: string) {
-  const sent: SentApplication[] = [];
-  const cors = {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': 'content-type',
-    'access-control-allow-methods': 'POST',
-  };
-  await session.context.route('https://*/api/app_member/register', async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    sent.push({ body: JSON.parse(request.postData() ?? '{}') });
-    await route.fulfill({
-      status,
-      headers: { ...cors, 'content-type': 'application/json; charset=utf-8' },
-      body: JSON.stringify({ message }),
-    });
-  });
-  return sent;
-}
+/** What the local member backend stored for an applicant's daytime phone. */
+const storedApplications = (phone: string) =>
+  queryBackend<ApplicationRow>(
+    `SELECT display_name, phone, email, birth_date, gender, corresponding_address_1,
+            corresponding_address_2, remarks
+       FROM applications WHERE phone = ?`,
+    phone,
+  );
 
 async function openWizard(session: AppSession): Promise<void> {
   await openSignIn(session);
@@ -141,16 +130,16 @@ async function openWizard(session: AppSession): Promise<void> {
   await expectNoSeriousA11yViolations(page, 'member application, step 1');
 }
 
-async function fillApplication(page: Page): Promise<void> {
+async function fillApplication(page: Page, phone: string, remarks2 = 'cd'): Promise<void> {
   await visible(page, 'field-input-name').fill('Chan Siu Mei');
-  await visible(page, 'field-input-phone_daytime').fill('91234567');
+  await visible(page, 'field-input-phone_daytime').fill(phone);
   await visible(page, 'field-input-email').fill('siu.mei@example.hk');
   await visible(page, 'field-dob').fill('1990-05-17');
   await visible(page, 'field-gender').click();
   await visible(page, 'field-gender-option-1').click();
   await visible(page, 'field-input-corresponding_address_1').fill('1 Nathan Road');
   await visible(page, 'field-input-remarks_1').fill('ab');
-  await visible(page, 'field-input-remarks_2').fill('cd');
+  await visible(page, 'field-input-remarks_2').fill(remarks2);
 }
 
 const title = (page: Page) => visible(page, 'registration-title').textContent();
@@ -175,10 +164,9 @@ describe('the member application in the browser', () => {
   });
 
   it('goes through both steps and sends the application, then thanks the applicant', async () => {
-    const sent = await standInBackend(session, 201, '已收到申請。');
     await openWizard(session);
     const { page } = session;
-    await fillApplication(page);
+    await fillApplication(page, '91234567');
     expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
     await visible(page, 'registration-next').click();
     await page.waitForFunction(
@@ -193,24 +181,25 @@ describe('the member application in the browser', () => {
     await visible(page, 'field-input-name').click({ force: true });
     await page.keyboard.type('X');
     expect(await visible(page, 'field-input-name').inputValue()).toBe('Chan Siu Mei');
-    expect(sent).toHaveLength(0);
+    expect(storedApplications('91234567')).toHaveLength(0);
 
     await visible(page, 'registration-next').click();
     await visible(page, 'registration-submitted').waitFor({ timeout: 5000 });
     expect(new URL(page.url()).pathname).toBe('/account-registration-submitted');
     await expectNoSeriousA11yViolations(page, 'member application submitted');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toMatchObject({
-      grant_type: 'client_credentials',
-      display_name: 'Chan Siu Mei',
-      phone: '91234567',
-      email: 'siu.mei@example.hk',
-      birth_date: '1990/05/17',
-      gender: '1',
-      corresponding_address_1: '1 Nathan Road',
-      corresponding_address_2: '',
-      remarks: 'abcd',
-    });
+    // Stored by the local member backend, the two remarks joined into one.
+    expect(storedApplications('91234567')).toEqual([
+      {
+        display_name: 'Chan Siu Mei',
+        phone: '91234567',
+        email: 'siu.mei@example.hk',
+        birth_date: '1990/05/17',
+        gender: '1',
+        corresponding_address_1: '1 Nathan Road',
+        corresponding_address_2: '',
+        remarks: 'abcd',
+      },
+    ]);
 
     await visible(page, 'page-header-back').click();
     await visible(page, 'home-screen').waitFor();
@@ -218,13 +207,23 @@ describe('the member application in the browser', () => {
   });
 
   it.each([
-    ['a refusal of the backend', 422, '欄位「remarks」含有不可用的字元。'],
-    ['no backend at all', 0, '未能連接服務，請檢查網絡連線後再試。'],
-  ])('shows %s in a dialog and keeps the form', async (_case, status, message) => {
-    if (status > 0) await standInBackend(session, status, message);
+    // A text direction control in a remark: the backend refuses the field.
+    [
+      'a refusal of the backend',
+      '92345678',
+      'c\u202Ed',
+      '欄位「remarks」不可包含文字方向控制字元。',
+    ],
+    ['no backend at all', '93456789', 'cd', '未能連接服務，請檢查網絡連線後再試。'],
+  ])('shows %s in a dialog and keeps the form', async (_case, phone, remarks2, message) => {
+    if (message.startsWith('未能')) {
+      await session.context.route('https://*/api/app_member/**', (route) =>
+        route.abort('connectionrefused'),
+      );
+    }
     await openWizard(session);
     const { page } = session;
-    await fillApplication(page);
+    await fillApplication(page, phone, remarks2);
     await visible(page, 'registration-next').click();
     await visible(page, 'registration-next').waitFor({ timeout: 5000 });
     await page.waitForFunction(
@@ -248,7 +247,8 @@ describe('the member application in the browser', () => {
       { timeout: 5000 },
     );
     expect(await visible(page, 'field-input-name').inputValue()).toBe('Chan Siu Mei');
-    expect(await visible(page, 'field-input-remarks_2').inputValue()).toBe('cd');
+    expect(await visible(page, 'field-input-remarks_2').inputValue()).toBe(remarks2);
     expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
+    expect(storedApplications(phone)).toHaveLength(0);
   });
 });

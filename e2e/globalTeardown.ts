@@ -1,6 +1,10 @@
 import type { Server } from 'http';
 
+import type { RunningBackend } from '../server/src/startBackend';
+
 export default async function globalTeardown(): Promise<void> {
-  const server = (globalThis as { __e2eServer?: Server }).__e2eServer;
+  const state = globalThis as { __e2eServer?: Server; __e2eBackend?: RunningBackend };
+  const server = state.__e2eServer;
   await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+  await state.__e2eBackend?.close();
 }

@@ -14,9 +14,30 @@ export interface AppSession {
 
 let browser: Browser | undefined;
 
+/** Chromium's flags, trusting the local member backend's certificate when the suite runs one. */
+function browserArgs(): string[] {
+  const spki = process.env.E2E_BACKEND_SPKI;
+  return spki ? [...CHROMIUM_ARGS, `--ignore-certificate-errors-spki-list=${spki}`] : CHROMIUM_ARGS;
+}
+
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: browserArgs() });
   return browser;
+}
+
+/** Rows of the local member backend's database, read through a read-only connection. */
+export function queryBackend<T>(sql: string, ...parameters: unknown[]): T[] {
+  const file = process.env.E2E_BACKEND_DATABASE;
+  if (!file)
+    throw new Error('E2E_BACKEND_DATABASE is not set: run the suite through e2e/jest.config.js');
+  // Loaded here, so test files that never look at the backend do not load the native module.
+  const Database = require('better-sqlite3') as typeof import('better-sqlite3');
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...parameters) as T[];
+  } finally {
+    db.close();
+  }
 }
 
 /** Closes the file's browser; call from `afterAll`. */

@@ -19,7 +19,7 @@ export const messages = {
   fieldNotBoolean: (field: string) => `欄位「${field}」必須是 true 或 false。`,
   fieldNotEmail: (field: string) => `欄位「${field}」不是有效的電郵地址。`,
   fieldNotDate: (field: string) =>
-    `欄位「${field}」不是有效的日期，格式須為 YYYY-MM-DD（例如 1990-05-17）。`,
+    `欄位「${field}」不是有效的日期，格式須為 YYYY-MM-DD 或 YYYY/MM/DD（例如 1990-05-17）。`,
   fieldNotGender: (field: string, codes: readonly (string | number)[]) =>
     `欄位「${field}」不是可用的性別代碼（${codes.join(' 或 ')}）。`,
   fieldBrokenText: (field: string) => `欄位「${field}」含有無效的字元。`,
