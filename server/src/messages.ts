@@ -2,6 +2,7 @@
 export const messages = {
   memberCreated: '會員已建立。',
   applicationReceived: '會員申請已收到。',
+  purchaseRegistered: '訂單已登記，請前往付款。',
 
   badCredentials: '客戶端憑證無效。',
   notFound: '找不到此路徑。',
@@ -28,4 +29,11 @@ export const messages = {
   fieldNotLoginMethod: (field: string) => `欄位「${field}」不是可用的登入方式。`,
   loginMediumShape: '欄位「login_medium」必須是包含「value」及「pref_key_name」文字的物件。',
   loginRequired: '欄位「login_method」或「login_medium」必須填寫。',
+  fieldTooLong: (field: string, max: number) => `欄位「${field}」不可超過 ${max} 個字元。`,
+  fieldNotObject: (field: string) => `欄位「${field}」必須是物件。`,
+  fieldNotQuantity: (field: string, max: number) => `欄位「${field}」必須是 1 至 ${max} 的整數。`,
+  fieldNotPrice: (field: string) => `欄位「${field}」必須是不小於 0、最多兩位小數的金額。`,
+  fieldNotProductCode: (field: string) => `欄位「${field}」只可包含英文字母、數字、「-」及「_」。`,
+  fieldNotReturnUrl: (field: string) => `欄位「${field}」不是本應用程式的返回地址。`,
+  returnOriginRefused: '此來源不可接收付款結果。',
 } as const;

@@ -3,7 +3,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { messages } from './messages';
 import { hashPassword } from './password';
-import type { MemberStore } from './store';
+import {
+  expiredPage,
+  contentSecurityPolicy,
+  loaderPage,
+  paymentPage,
+  webResultPage,
+  type HtmlPage,
+} from './paymentPages';
+import { newPaymentToken, parsePurchase, PAYMENT_TOKEN_TTL_MS, tokenHash } from './purchases';
+import type { MemberStore, StoredPurchase } from './store';
 import { parseApplication, parseMember, type JsonObject } from './validation';
 
 export const MAX_BODY_BYTES = 64 * 1024;
@@ -27,7 +36,22 @@ interface Reply {
   body: Envelope;
 }
 
-type Route = (body: JsonObject, store: MemberStore) => Promise<Reply>;
+/** Where a request comes from, as far as its headers tell. */
+interface RequestContext {
+  /** The Origin header when it names an allowed origin. */
+  allowedOrigin: string | undefined;
+  now: number;
+}
+
+type Route = (body: JsonObject, store: MemberStore, context: RequestContext) => Promise<Reply>;
+
+export const PURCHASE_PATH = '/api/purchase_filter/register';
+export const PAYMENT_PATH = '/paypal';
+const PAYMENT_ACTIONS: Readonly<Record<string, 'paid' | 'cancelled'>> = {
+  '/paypal/pay': 'paid',
+  '/paypal/cancel': 'cancelled',
+};
+const PAYMENT_TOKEN = /^[A-Za-z0-9_-]{43}$/;
 
 // Field errors travel inside "data", where the app looks when there is no top-level message.
 const invalid = (message: string): Reply => ({ status: 422, body: { data: { message } } });
@@ -53,6 +77,33 @@ const routes: Readonly<Record<string, Route>> = {
     return {
       status: 201,
       body: { message: messages.applicationReceived, data: store.addApplication(checked.value) },
+    };
+  },
+  // A filter purchase waiting for its payment page. The web app is answered through its origin
+  // (which must be allowed), a phone through its own return address.
+  [PURCHASE_PATH]: async (body, store, context) => {
+    const checked = parsePurchase(body);
+    if (!checked.ok) {
+      return invalid(checked.message);
+    }
+    const purchase = checked.value;
+    const returnOrigin = purchase.return_url === null ? context.allowedOrigin : null;
+    if (purchase.return_url === null && returnOrigin === undefined) {
+      return { status: 403, body: { message: messages.returnOriginRefused } };
+    }
+    const token = newPaymentToken();
+    const { id } = store.addPurchase({
+      purchase,
+      tokenHash: tokenHash(token),
+      returnOrigin: returnOrigin ?? null,
+      expiresAt: context.now + PAYMENT_TOKEN_TTL_MS,
+    });
+    return {
+      status: 201,
+      body: {
+        message: messages.purchaseRegistered,
+        data: { purchase_id: id, payment_token: token },
+      },
     };
   },
 };
@@ -134,6 +185,32 @@ function parseJsonObject(bytes: Buffer): Parsed {
   return { kind: 'object', body: value as JsonObject };
 }
 
+function isFormContentType(header: string | undefined): boolean {
+  const [mediaType, ...parameters] = (header ?? '')
+    .split(';')
+    .map((part) => part.trim().toLowerCase());
+  if (mediaType !== 'application/x-www-form-urlencoded') {
+    return false;
+  }
+  return parameters.every((parameter) => {
+    const [name, value] = parameter.split('=').map((part) => part.trim());
+    return name !== 'charset' || value === 'utf-8';
+  });
+}
+
+function sendHtml(res: ServerResponse, page: HtmlPage): void {
+  res.writeHead(page.status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(page.html)),
+    'Content-Security-Policy': contentSecurityPolicy(page.nonce),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    'X-Frame-Options': 'DENY',
+    'Referrer-Policy': 'no-referrer',
+  });
+  res.end(page.html);
+}
+
 function send(res: ServerResponse, reply: Reply, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(reply.body);
   res.writeHead(reply.status, {
@@ -171,15 +248,110 @@ export function createRequestHandler(
   const clientId = digest(options.clientId);
   const clientSecret = digest(options.clientSecret);
 
+  /** The payment token of a form sent to a payment page, or undefined when the form is not one. */
+  async function formToken(req: IncomingMessage): Promise<string | undefined | 'too-large'> {
+    if (!isFormContentType(req.headers['content-type'])) {
+      return undefined;
+    }
+    const received = await readBody(req);
+    if (received.kind === 'too-large') {
+      return 'too-large';
+    }
+    let text: string;
+    try {
+      text = new TextDecoder('utf-8', { fatal: true }).decode(received.bytes);
+    } catch {
+      return undefined;
+    }
+    const tokens = new URLSearchParams(text).getAll('payment_token');
+    return tokens.length === 1 && PAYMENT_TOKEN.test(tokens[0]!) ? tokens[0] : undefined;
+  }
+
+  /**
+   * The payment pages, opened in a browser window: a phone's in-app browser loads "/paypal"
+   * with the token in the fragment, the web app posts the token there from its own page; the
+   * page's buttons post it to "/paypal/pay" or "/paypal/cancel".
+   */
+  async function handlePayment(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+    originAllowed: boolean,
+  ): Promise<void> {
+    if (pathname === PAYMENT_PATH && req.method === 'GET') {
+      sendHtml(res, loaderPage());
+      return;
+    }
+    if (req.method !== 'POST') {
+      send(
+        res,
+        { status: 405, body: { message: messages.methodNotAllowed } },
+        { Allow: pathname === PAYMENT_PATH ? 'GET, POST' : 'POST' },
+      );
+      return;
+    }
+    // Forms come from the web app's page or from these pages themselves, nowhere else.
+    const origin = req.headers.origin;
+    const ownOrigin = `https://${req.headers.host ?? ''}`;
+    if (origin !== undefined && !originAllowed && origin !== ownOrigin) {
+      sendHtml(res, expiredPage(403));
+      return;
+    }
+    const token = await formToken(req);
+    if (token === 'too-large') {
+      refuseOversized(req, res);
+      return;
+    }
+    if (token === undefined) {
+      sendHtml(res, expiredPage(400));
+      return;
+    }
+    const hash = tokenHash(token);
+    const now = Date.now();
+    if (pathname === PAYMENT_PATH) {
+      const purchase = options.store.pendingPurchase(hash, now);
+      sendHtml(res, purchase === undefined ? expiredPage(404) : paymentPage(purchase, token));
+      return;
+    }
+    const action = PAYMENT_ACTIONS[pathname]!;
+    const settled = options.store.settlePurchase(hash, action, now);
+    if (settled === undefined) {
+      sendHtml(res, expiredPage(404));
+      return;
+    }
+    sendResult(res, settled);
+  }
+
+  function sendResult(res: ServerResponse, purchase: StoredPurchase): void {
+    if (purchase.return_url !== null) {
+      const query = new URLSearchParams({
+        status: purchase.status,
+        purchase_id: String(purchase.id),
+      });
+      res
+        .writeHead(303, {
+          Location: `${purchase.return_url}?${query}`,
+          'Cache-Control': 'no-store',
+        })
+        .end();
+      return;
+    }
+    sendHtml(res, webResultPage(purchase, purchase.return_origin ?? ''));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const origin = req.headers.origin;
     const originAllowed = origin !== undefined && allowedOrigins.has(origin);
     res.setHeader('Vary', 'Origin');
+
+    const pathname = pathOf(req.url);
+    if (pathname === PAYMENT_PATH || Object.hasOwn(PAYMENT_ACTIONS, pathname)) {
+      await handlePayment(req, res, pathname, originAllowed);
+      return;
+    }
     if (originAllowed) {
       res.setHeader('Access-Control-Allow-Origin', origin);
     }
-
-    const pathname = pathOf(req.url);
     const route = Object.hasOwn(routes, pathname) ? routes[pathname] : undefined;
     if (route === undefined) {
       send(res, { status: 404, body: { message: messages.notFound } });
@@ -229,7 +401,13 @@ export function createRequestHandler(
       send(res, { status: 401, body: { message: messages.badCredentials } });
       return;
     }
-    send(res, await route(parsed.body, options.store));
+    send(
+      res,
+      await route(parsed.body, options.store, {
+        allowedOrigin: originAllowed ? origin : undefined,
+        now: Date.now(),
+      }),
+    );
   }
 
   return (req, res) => {

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import type { PurchaseInput, PurchaseMember } from './purchases';
 import type { ApplicationInput, MemberInput } from './validation';
 
 export const DATABASE_FILE = 'backend.sqlite';
@@ -8,10 +9,37 @@ export type StoredMember = { id: number; code: string } & Omit<MemberInput, 'pas
 
 export type StoredApplication = { id: number } & ApplicationInput;
 
+export type PurchaseStatus = 'pending' | 'paid' | 'cancelled';
+
+/** A filter purchase as the payment page shows it. */
+export type StoredPurchase = {
+  id: number;
+  status: PurchaseStatus;
+  return_origin: string | null;
+} & Omit<PurchaseInput, 'member'> & { member: PurchaseMember };
+
+export interface NewPurchase {
+  purchase: PurchaseInput;
+  /** SHA-256 of the payment token, hex; the token itself is never kept. */
+  tokenHash: string;
+  /** The web app's origin that receives the result; null for a phone (it has a return address). */
+  returnOrigin: string | null;
+  expiresAt: number;
+}
+
 export interface MemberStore {
   /** Stores a new member with its own id and code; `passwordHash` is the only form of the password kept. */
   addMember(member: Omit<MemberInput, 'password'>, passwordHash: string | null): StoredMember;
   addApplication(application: ApplicationInput): StoredApplication;
+  addPurchase(purchase: NewPurchase): { id: number };
+  /** The purchase of a token while it waits for its payment, or undefined (unknown, settled, expired). */
+  pendingPurchase(tokenHash: string, now: number): StoredPurchase | undefined;
+  /** Settles a waiting purchase once: paid or cancelled. Undefined when it is not waiting any more. */
+  settlePurchase(
+    tokenHash: string,
+    status: 'paid' | 'cancelled',
+    now: number,
+  ): StoredPurchase | undefined;
   close(): void;
 }
 
@@ -49,7 +77,87 @@ const SCHEMA = `
     remarks TEXT NOT NULL,
     created_at TEXT NOT NULL
   ) STRICT;
+
+  CREATE TABLE IF NOT EXISTS purchases (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    token_hash TEXT NOT NULL UNIQUE,
+    status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
+    expires_at INTEGER NOT NULL,
+    return_origin TEXT,
+    return_url TEXT,
+    product_code TEXT NOT NULL,
+    product_name TEXT NOT NULL,
+    quantity INTEGER NOT NULL,
+    unit_price_cents INTEGER NOT NULL,
+    car_plate TEXT,
+    billing_address_1 TEXT NOT NULL,
+    billing_address_2 TEXT NOT NULL,
+    billing_address_3 TEXT NOT NULL,
+    shipping_address_1 TEXT NOT NULL,
+    shipping_address_2 TEXT NOT NULL,
+    shipping_address_3 TEXT NOT NULL,
+    member_id INTEGER,
+    member_code TEXT,
+    member_display_name TEXT,
+    member_email TEXT,
+    member_phone TEXT,
+    member_firebase_user_id TEXT,
+    created_at TEXT NOT NULL,
+    settled_at TEXT
+  ) STRICT;
 `;
+
+interface PurchaseRow {
+  id: number;
+  status: PurchaseStatus;
+  return_origin: string | null;
+  return_url: string | null;
+  product_code: string;
+  product_name: string;
+  quantity: number;
+  unit_price_cents: number;
+  car_plate: string | null;
+  billing_address_1: string;
+  billing_address_2: string;
+  billing_address_3: string;
+  shipping_address_1: string;
+  shipping_address_2: string;
+  shipping_address_3: string;
+  member_id: number | null;
+  member_code: string | null;
+  member_display_name: string | null;
+  member_email: string | null;
+  member_phone: string | null;
+  member_firebase_user_id: string | null;
+}
+
+function toPurchase(row: PurchaseRow): StoredPurchase {
+  return {
+    id: row.id,
+    status: row.status,
+    return_origin: row.return_origin,
+    return_url: row.return_url,
+    product_code: row.product_code,
+    product_name: row.product_name,
+    quantity: row.quantity,
+    unit_price_cents: row.unit_price_cents,
+    car_plate: row.car_plate,
+    billing_address_1: row.billing_address_1,
+    billing_address_2: row.billing_address_2,
+    billing_address_3: row.billing_address_3,
+    shipping_address_1: row.shipping_address_1,
+    shipping_address_2: row.shipping_address_2,
+    shipping_address_3: row.shipping_address_3,
+    member: {
+      id: row.member_id,
+      code: row.member_code,
+      display_name: row.member_display_name,
+      email: row.member_email,
+      phone: row.member_phone,
+      firebase_user_id: row.member_firebase_user_id,
+    },
+  };
+}
 
 interface MemberRow {
   id: number;
@@ -132,6 +240,29 @@ export function openStore(file: string): MemberStore {
       @corresponding_address_2, @remarks, @created_at
     )`);
 
+  const insertPurchase = db.prepare(`
+    INSERT INTO purchases (
+      token_hash, status, expires_at, return_origin, return_url, product_code, product_name,
+      quantity, unit_price_cents, car_plate, billing_address_1, billing_address_2,
+      billing_address_3, shipping_address_1, shipping_address_2, shipping_address_3, member_id,
+      member_code, member_display_name, member_email, member_phone, member_firebase_user_id,
+      created_at
+    ) VALUES (
+      @token_hash, 'pending', @expires_at, @return_origin, @return_url, @product_code,
+      @product_name, @quantity, @unit_price_cents, @car_plate, @billing_address_1,
+      @billing_address_2, @billing_address_3, @shipping_address_1, @shipping_address_2,
+      @shipping_address_3, @member_id, @member_code, @member_display_name, @member_email,
+      @member_phone, @member_firebase_user_id, @created_at
+    )`);
+  const selectPending = db.prepare<[string, number], PurchaseRow>(
+    `SELECT * FROM purchases WHERE token_hash = ? AND status = 'pending' AND expires_at > ?`,
+  );
+  // One statement, so a purchase is settled once even when pay and cancel race.
+  const settle = db.prepare<[PurchaseStatus, string, string, number], PurchaseRow>(
+    `UPDATE purchases SET status = ?, settled_at = ?
+     WHERE token_hash = ? AND status = 'pending' AND expires_at > ? RETURNING *`,
+  );
+
   // The code comes from the new id, so the insert and the code belong in one transaction.
   const addMember = db.transaction((row: NewMemberRow): StoredMember => {
     const id = Number(insertMember.run(row).lastInsertRowid);
@@ -170,6 +301,31 @@ export function openStore(file: string): MemberStore {
         created_at: new Date().toISOString(),
       });
       return { id: Number(lastInsertRowid), ...application };
+    },
+    addPurchase({ purchase, tokenHash, returnOrigin, expiresAt }) {
+      const { member, ...fields } = purchase;
+      const { lastInsertRowid } = insertPurchase.run({
+        ...fields,
+        token_hash: tokenHash,
+        expires_at: expiresAt,
+        return_origin: returnOrigin,
+        member_id: member.id,
+        member_code: member.code,
+        member_display_name: member.display_name,
+        member_email: member.email,
+        member_phone: member.phone,
+        member_firebase_user_id: member.firebase_user_id,
+        created_at: new Date().toISOString(),
+      });
+      return { id: Number(lastInsertRowid) };
+    },
+    pendingPurchase(hash, now) {
+      const row = selectPending.get(hash, now);
+      return row === undefined ? undefined : toPurchase(row);
+    },
+    settlePurchase(hash, status, now) {
+      const row = settle.get(status, new Date(now).toISOString(), hash, now);
+      return row === undefined ? undefined : toPurchase(row);
     },
     close() {
       if (db.open) {

@@ -78,14 +78,14 @@ const CONTROL = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/;
 // address could read differently from what is stored). The marks U+200E/U+200F stay allowed.
 const DIRECTION_CONTROL = /[\u202A-\u202E\u2066-\u2069]/;
 
-class FieldError extends Error {}
+export class FieldError extends Error {}
 
 function has(body: JsonObject, key: string): boolean {
   return Object.hasOwn(body, key);
 }
 
 /** Refuses a text that is not well-formed UTF-16 or holds control or direction characters. */
-function checkCharacters(key: string, text: string): void {
+export function checkTextCharacters(key: string, text: string): void {
   if (LONE_SURROGATE.test(text)) {
     throw new FieldError(messages.fieldBrokenText(key));
   }
@@ -135,7 +135,7 @@ function optionalText(body: JsonObject, key: string): string | null {
   if (typeof value !== 'string') {
     throw new FieldError(messages.fieldNotText(key));
   }
-  checkCharacters(key, value);
+  checkTextCharacters(key, value);
   return value;
 }
 
@@ -224,7 +224,7 @@ function checkApplication(body: JsonObject): ApplicationInput {
     if (typeof value !== 'string') {
       throw new FieldError(messages.fieldNotText(field));
     }
-    checkCharacters(field, value);
+    checkTextCharacters(field, value);
     if (required && value.trim() === '') {
       throw new FieldError(messages.fieldRequired(field));
     }

@@ -1,0 +1,378 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { messages } from '../src/messages';
+import { PAYMENT_MESSAGE_TYPE } from '../src/paymentPages';
+import { PAYMENT_TOKEN_TTL_MS, tokenHash } from '../src/purchases';
+import { PURCHASE_PATH } from '../src/requestHandler';
+import { openStore } from '../src/store';
+import {
+  ALLOWED_ORIGIN,
+  assertJsonReply,
+  CREDENTIALS,
+  makeTempDir,
+  startTestBackend,
+  type Reply,
+  type TestBackend,
+} from './helpers';
+
+let test: TestBackend;
+
+before(async () => {
+  test = await startTestBackend();
+});
+
+after(async () => {
+  await test.stop();
+});
+
+/** A filter purchase as the web app sends it, every field filled in. */
+const PURCHASE = {
+  product_code: 'FLT-OIL-01',
+  product_name: '機油濾芯',
+  quantity: 2,
+  unit_price: 180.5,
+  car_plate: 'VM 1234',
+  billing_address_1: '九龍彌敦道 1 號',
+  billing_address_2: '10 樓 A 室',
+  billing_address_3: '',
+  shipping_address_1: '新界沙田大涌橋路 5 號',
+  shipping_address_2: '',
+  shipping_address_3: '地下',
+  member: {
+    id: 7,
+    code: 'VM000007',
+    display_name: '陳大文',
+    email: 'tai.man@example.hk',
+    phone: '91234567',
+    firebase_user_id: 'uid-7',
+  },
+  return_url: null,
+};
+
+const FORM = 'application/x-www-form-urlencoded';
+
+function register(body: object, origin: string | null = ALLOWED_ORIGIN): Promise<Reply> {
+  return test.post(
+    PURCHASE_PATH,
+    { ...CREDENTIALS, ...body },
+    origin === null ? {} : { Origin: origin },
+  );
+}
+
+async function registered(body: object = PURCHASE): Promise<{ id: number; token: string }> {
+  const reply = await register(body);
+  assertJsonReply(reply, 201);
+  return { id: reply.json.data.purchase_id, token: reply.json.data.payment_token };
+}
+
+function postForm(
+  pagePath: string,
+  fields: Record<string, string> | string[][],
+  headers: Record<string, string> = { Origin: ALLOWED_ORIGIN },
+): Promise<Reply> {
+  return test.request({
+    path: pagePath,
+    headers: { 'Content-Type': FORM, ...headers },
+    body: new URLSearchParams(fields).toString(),
+  });
+}
+
+interface PurchaseRow {
+  status: string;
+  token_hash: string;
+  unit_price_cents: number;
+  return_origin: string | null;
+  shipping_address_3: string;
+  member_code: string | null;
+}
+const purchaseRow = (id: number) =>
+  test.query<PurchaseRow>('SELECT * FROM purchases WHERE id = ?', id)[0]!;
+
+function assertHtmlPage(reply: Reply, status: number): void {
+  assert.equal(reply.status, status, reply.text);
+  assert.equal(reply.headers['content-type'], 'text/html; charset=utf-8');
+  assert.equal(reply.headers['cache-control'], 'no-store');
+  const policy = String(reply.headers['content-security-policy']);
+  assert.match(policy, /default-src 'none'/);
+  assert.match(policy, /frame-ancestors 'none'/);
+  // Every script on the page carries the nonce the policy names.
+  const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+  for (const [, attributes] of reply.text.matchAll(/<script([^>]*)>/g)) {
+    assert.equal(attributes, ` nonce="${nonce}"`);
+  }
+}
+
+describe('registering a filter purchase', () => {
+  it('stores the purchase with the hash of a fresh token and answers the token once', async () => {
+    const first = await registered();
+    const second = await registered();
+    assert.notEqual(first.token, second.token);
+    assert.match(first.token, /^[A-Za-z0-9_-]{43}$/);
+    const row = purchaseRow(first.id);
+    assert.equal(row.status, 'pending');
+    assert.equal(row.token_hash, tokenHash(first.token));
+    assert.equal(row.unit_price_cents, 18050);
+    assert.equal(row.return_origin, ALLOWED_ORIGIN);
+    assert.equal(row.shipping_address_3, '地下');
+    assert.equal(row.member_code, 'VM000007');
+  });
+
+  it('takes a purchase of someone not yet a member', async () => {
+    const { id } = await registered({ ...PURCHASE, member: null });
+    assert.equal(purchaseRow(id).member_code, null);
+  });
+
+  const refused: [string, object, string][] = [
+    ['no product code', { product_code: undefined }, messages.fieldRequired('product_code')],
+    [
+      'a product code with a space',
+      { product_code: 'FLT 1' },
+      messages.fieldNotProductCode('product_code'),
+    ],
+    ['an empty product name', { product_name: '  ' }, messages.fieldRequired('product_name')],
+    ['a quantity of 0', { quantity: 0 }, messages.fieldNotQuantity('quantity', 99)],
+    ['a fractional quantity', { quantity: 1.5 }, messages.fieldNotQuantity('quantity', 99)],
+    ['a quantity as text', { quantity: '2' }, messages.fieldNotQuantity('quantity', 99)],
+    ['a negative price', { unit_price: -1 }, messages.fieldNotPrice('unit_price')],
+    ['a price with three decimals', { unit_price: 1.005 }, messages.fieldNotPrice('unit_price')],
+    ['a price as text', { unit_price: '180' }, messages.fieldNotPrice('unit_price')],
+    [
+      'an empty first billing line',
+      { billing_address_1: '' },
+      messages.fieldRequired('billing_address_1'),
+    ],
+    [
+      'a blank first shipping line',
+      { shipping_address_1: ' ' },
+      messages.fieldRequired('shipping_address_1'),
+    ],
+    [
+      'a line break in an address',
+      { billing_address_2: 'a\nb' },
+      messages.fieldControlCharacter('billing_address_2'),
+    ],
+    [
+      'an address line as a number',
+      { shipping_address_2: 5 },
+      messages.fieldNotText('shipping_address_2'),
+    ],
+    [
+      'an overlong address line',
+      { billing_address_1: 'x'.repeat(201) },
+      messages.fieldTooLong('billing_address_1', 200),
+    ],
+    ['a member that is a list', { member: [] }, messages.fieldNotObject('member')],
+    ['a member id as text', { member: { id: '7' } }, messages.fieldNotInteger('member.id')],
+    [
+      'a web return address',
+      { return_url: 'https://elsewhere.example/' },
+      messages.fieldNotReturnUrl('return_url'),
+    ],
+    [
+      'a return address with a query',
+      { return_url: 'velmora://paid?x=1' },
+      messages.fieldNotReturnUrl('return_url'),
+    ],
+  ];
+  for (const [name, change, message] of refused) {
+    it(`refuses ${name} with a 422 naming the field`, async () => {
+      const before = test.query<{ n: number }>('SELECT COUNT(*) AS n FROM purchases')[0]!.n;
+      const reply = await register({ ...PURCHASE, ...change });
+      assertJsonReply(reply, 422);
+      assert.deepEqual(reply.json, { data: { message } });
+      assert.equal(test.query<{ n: number }>('SELECT COUNT(*) AS n FROM purchases')[0]!.n, before);
+    });
+  }
+
+  for (const [name, origin] of [
+    ['no origin', null],
+    ['an origin not allowed', 'https://elsewhere.example'],
+  ] as const) {
+    it(`refuses a web purchase from ${name}: nobody could receive its result`, async () => {
+      const reply = await register(PURCHASE, origin);
+      assertJsonReply(reply, 403);
+      assert.deepEqual(reply.json, { message: messages.returnOriginRefused });
+    });
+  }
+
+  it('refuses wrong client credentials', async () => {
+    const reply = await test.post(
+      PURCHASE_PATH,
+      { ...CREDENTIALS, client_secret: 'not-the-secret-value', ...PURCHASE },
+      { Origin: ALLOWED_ORIGIN },
+    );
+    assertJsonReply(reply, 401);
+  });
+});
+
+describe('the payment page', () => {
+  it('shows the purchase, the addresses and the member, every text escaped', async () => {
+    const { token } = await registered({
+      ...PURCHASE,
+      product_name: '<img src=x onerror=alert(1)>濾芯',
+      billing_address_2: '"quoted" & <b>',
+    });
+    const reply = await postForm('/paypal', { payment_token: token });
+    assertHtmlPage(reply, 200);
+    assert.match(reply.text, /<html lang="zh-Hant-HK">/);
+    assert.ok(!reply.text.includes('<img'));
+    assert.ok(reply.text.includes('&lt;img src=x onerror=alert(1)&gt;濾芯（FLT-OIL-01）'));
+    assert.ok(reply.text.includes('九龍彌敦道 1 號<br>&quot;quoted&quot; &amp; &lt;b&gt;'));
+    assert.ok(reply.text.includes('新界沙田大涌橋路 5 號<br>地下'));
+    assert.ok(reply.text.includes('HK$361.00'));
+    assert.ok(reply.text.includes('陳大文'));
+    assert.ok(reply.text.includes('確認付款'));
+    assert.ok(reply.text.includes('取消付款'));
+  });
+
+  const unusable: [
+    string,
+    (token: string) => Record<string, string> | string[][],
+    Record<string, string>,
+    number,
+  ][] = [
+    ['an unknown token', () => ({ payment_token: 'A'.repeat(43) }), {}, 404],
+    ['no token', () => ({}), {}, 400],
+    ['a malformed token', () => ({ payment_token: 'short' }), {}, 400],
+    [
+      'two tokens',
+      (token) => [
+        ['payment_token', token],
+        ['payment_token', token],
+      ],
+      {},
+      400,
+    ],
+    [
+      'a form from an origin not allowed',
+      (token) => ({ payment_token: token }),
+      { Origin: 'https://elsewhere.example' },
+      403,
+    ],
+    [
+      'a JSON body',
+      (token) => ({ payment_token: token }),
+      { 'Content-Type': 'application/json' },
+      400,
+    ],
+  ];
+  for (const [name, fields, headers, status] of unusable) {
+    it(`answers ${status} with a page to close for ${name}`, async () => {
+      const { token } = await registered();
+      const reply = await postForm('/paypal', fields(token), {
+        Origin: ALLOWED_ORIGIN,
+        ...headers,
+      });
+      assertHtmlPage(reply, status);
+      assert.ok(reply.text.includes('付款資料無效或已逾時'));
+      assert.ok(!reply.text.includes('確認付款'));
+    });
+  }
+
+  it('takes a form sent from its own origin (the phone page hands the token on)', async () => {
+    const { token } = await registered();
+    const reply = await postForm('/paypal', { payment_token: token }, { Origin: test.backend.url });
+    assertHtmlPage(reply, 200);
+  });
+
+  it('serves the phone page on GET, which reads the token from the fragment', async () => {
+    const reply = await test.request({ method: 'GET', path: '/paypal' });
+    assertHtmlPage(reply, 200);
+    assert.ok(reply.text.includes('location.hash'));
+    assert.ok(reply.text.includes('action="/paypal"'));
+  });
+
+  it('answers 405 for other methods', async () => {
+    const reply = await test.request({ method: 'PUT', path: '/paypal/pay' });
+    assertJsonReply(reply, 405);
+  });
+});
+
+describe('paying and cancelling', () => {
+  it('pays once: the web app is told through its origin, a second try finds nothing', async () => {
+    const { id, token } = await registered();
+    const reply = await postForm(
+      '/paypal/pay',
+      { payment_token: token },
+      { Origin: test.backend.url },
+    );
+    assertHtmlPage(reply, 200);
+    assert.ok(
+      reply.text.includes(
+        `window.opener.postMessage(${JSON.stringify({ type: PAYMENT_MESSAGE_TYPE, status: 'paid', purchase_id: id })}, ${JSON.stringify(ALLOWED_ORIGIN)})`,
+      ),
+    );
+    assert.ok(reply.text.includes('window.close()'));
+    assert.equal(purchaseRow(id).status, 'paid');
+
+    for (const action of ['/paypal/pay', '/paypal/cancel', '/paypal']) {
+      const again = await postForm(action, { payment_token: token }, { Origin: test.backend.url });
+      assertHtmlPage(again, 404);
+    }
+    assert.equal(purchaseRow(id).status, 'paid');
+  });
+
+  it('cancels: the purchase is kept as cancelled and the app is told', async () => {
+    const { id, token } = await registered();
+    const reply = await postForm('/paypal/cancel', { payment_token: token });
+    assertHtmlPage(reply, 200);
+    assert.ok(reply.text.includes('"status":"cancelled"'));
+    assert.equal(purchaseRow(id).status, 'cancelled');
+  });
+
+  for (const [action, status] of [
+    ['/paypal/pay', 'paid'],
+    ['/paypal/cancel', 'cancelled'],
+  ] as const) {
+    it(`sends a phone back to its return address after ${status}`, async () => {
+      const reply = await register({ ...PURCHASE, return_url: 'velmora://payment-return' }, null);
+      assertJsonReply(reply, 201);
+      const { purchase_id: id, payment_token: token } = reply.json.data;
+      const answer = await postForm(action, { payment_token: token }, { Origin: test.backend.url });
+      assert.equal(answer.status, 303);
+      assert.equal(
+        answer.headers.location,
+        `velmora://payment-return?status=${status}&purchase_id=${id}`,
+      );
+    });
+  }
+
+  it('keeps tokens and secrets out of the log', async () => {
+    const { token } = await registered();
+    await postForm('/paypal', { payment_token: token });
+    await postForm('/paypal/pay', { payment_token: token });
+    const log = test.logLines.join('\n');
+    assert.ok(log.includes('POST /paypal/pay 200'));
+    assert.ok(!log.includes(token));
+    assert.ok(!log.includes(CREDENTIALS.client_secret));
+  });
+});
+
+describe('purchase store', () => {
+  it('lets a token go once it has expired, for showing and for settling', () => {
+    const dir = makeTempDir();
+    const store = openStore(path.join(dir, 'backend.sqlite'));
+    try {
+      const now = 1_000_000;
+      store.addPurchase({
+        purchase: {
+          ...PURCHASE,
+          unit_price_cents: 100,
+          member: { ...PURCHASE.member },
+          return_url: null,
+        },
+        tokenHash: 'hash',
+        returnOrigin: ALLOWED_ORIGIN,
+        expiresAt: now + PAYMENT_TOKEN_TTL_MS,
+      });
+      assert.notEqual(store.pendingPurchase('hash', now + PAYMENT_TOKEN_TTL_MS - 1), undefined);
+      assert.equal(store.pendingPurchase('hash', now + PAYMENT_TOKEN_TTL_MS), undefined);
+      assert.equal(store.settlePurchase('hash', 'paid', now + PAYMENT_TOKEN_TTL_MS), undefined);
+      assert.notEqual(store.settlePurchase('hash', 'paid', now), undefined);
+      assert.equal(store.settlePurchase('hash', 'cancelled', now), undefined);
+    } finally {
+      store.close();
+    }
+  });
+});
