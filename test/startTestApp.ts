@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../src/core/appConfig';
 import { loadConfiguration } from '../src/core/configurationLoad';
 import { captureLog } from '../src/core/log';
-import { Overlays } from '../src/app/AppRoot';
+import { preloadOverlays } from '../src/app/AppRoot';
 import { preloadScreens } from '../src/app/routeTable';
 import { startLanguage } from '../src/core/startLanguage';
 
@@ -32,6 +32,6 @@ export async function startTestApp(seed: Record<string, unknown> = {}) {
   await loadConfiguration();
   await startLanguage(AppConfig.settingsStore);
   // Screens load on demand; in tests they are all ready before anything renders.
-  await Promise.all([preloadScreens(), Overlays.preload()]);
+  await Promise.all([preloadScreens(), preloadOverlays()]);
   return capture;
 }

@@ -19,13 +19,23 @@ import { loadOtherFonts } from '../ui/fonts';
 const Stack = createNativeStackNavigator();
 
 /**
- * The dialog and toast overlays come in a chunk of their own, right after the first page: no
- * toast or dialog can show before the member has seen the splash.
+ * The overlays over every page: the confirm dialogs, then the toasts and push banners above
+ * them. Each comes in a chunk of its own right after the first page (no toast or dialog can
+ * show before the member has seen the splash), evaluated in a task of its own.
  */
-export const Overlays = lazyComponent(
-  () => import('./Overlays'),
-  (m) => m.Overlays,
+const DialogOverlay = lazyComponent(
+  () => import('../ui/ConfirmDialog'),
+  (m) => m.ConfirmDialogHost,
 );
+const ToastOverlay = lazyComponent(
+  () => import('./toastOverlay'),
+  (m) => m.ToastOverlay,
+);
+
+/** Fetches the overlays' code ahead of the first page (tests that show a toast at once). */
+export async function preloadOverlays(): Promise<void> {
+  await Promise.all([DialogOverlay.preload(), ToastOverlay.preload()]);
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -100,7 +110,10 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
           </Stack.Navigator>
         </NavigationContainer>
         <Suspense fallback={null}>
-          <Overlays />
+          <DialogOverlay />
+        </Suspense>
+        <Suspense fallback={null}>
+          <ToastOverlay />
         </Suspense>
       </SafeAreaProvider>
     </View>

@@ -20,15 +20,22 @@ export async function buildLanguageWrapper(child: ReactElement): Promise<ReactEl
  * load after the splash has been drawn: nothing here is needed to draw it.
  */
 export async function startApp(): Promise<ReactElement> {
+  // This chunk's modules were evaluated in the task that loaded it.
+  await yieldToBrowser();
   void loadFirstFont();
   void lockPortrait();
   // Each step below takes a few tens of milliseconds; between them the page may draw and
   // answer input. The navigator's code comes in a chunk of its own, after the store and the
   // translations are ready.
-  const appRoot = import('./AppRoot');
+  const appRootStages = import('./appRootStages');
   await loadConfiguration();
   await yieldToBrowser();
-  const { AppRoot } = await appRoot;
+  const { APP_ROOT_STAGES, loadAppRoot } = await appRootStages;
+  for (const stage of APP_ROOT_STAGES) {
+    stage();
+    await yieldToBrowser();
+  }
+  const { AppRoot } = loadAppRoot();
   await yieldToBrowser();
   const app = await buildLanguageWrapper(<AppRoot />);
   await yieldToBrowser();
