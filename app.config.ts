@@ -13,10 +13,11 @@ import type * as BuildSettingsModule from './src/core/buildSettings';
 // (values already in the environment win, as usual).
 loadProjectEnv(__dirname, { silent: true });
 const unregister = register();
-const { parseBuildSettings, parseNativeBuildFiles } =
+const { googleIosUrlScheme, parseBuildSettings, parseFacebookSettings, parseNativeBuildFiles } =
   require('./src/core/buildSettings.ts') as typeof BuildSettingsModule;
 unregister();
 const settings = parseBuildSettings(process.env);
+const facebook = parseFacebookSettings(process.env);
 const firebaseFiles = parseNativeBuildFiles(process.env, (file) =>
   fs.existsSync(path.resolve(__dirname, file)),
 );
@@ -57,6 +58,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    // Google Sign-In on iOS returns to the app through the turned-around iOS client id.
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleIosUrlScheme(settings.googleClientIds.ios) },
+    ],
+    ['react-native-fbsdk-next', facebook],
     // Android's small push icon: the Firebase plugin names @drawable/notification_icon in the
     // manifest, and our plugin writes that drawable from the picture.
     ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON } }],

@@ -8,6 +8,8 @@ const serviceSdks = [
   { name: 'expo-secure-store', message: 'Use src/core/secureStorage.' },
   { name: 'firebase', message: 'Use the app modules that wrap Firebase.' },
   { name: 'expo-linking', message: 'Use the app module that opens addresses.' },
+  { name: '@react-native-google-signin/google-signin', message: 'Use src/service/identity.' },
+  { name: 'react-native-fbsdk-next', message: 'Use src/service/identity.' },
 ];
 // The package root pulls every icon set's glyph map into the bundle.
 const iconRoot = {
@@ -26,6 +28,8 @@ const motionLibraries = [
   'react-native-gesture-handler',
   'react-native-reanimated-carousel',
   'react-native-drawer-layout',
+  'react-native-tab-view',
+  'react-native-pager-view',
 ].map((name) => ({ name, message: motionMessage }));
 const rawText = {
   name: 'react-native',
@@ -83,7 +87,7 @@ module.exports = defineConfig([
       'src/messaging/firebase*.ts',
       'src/messaging/pushService*.ts',
       'src/messaging/backgroundHandler*.ts',
-      'src/account/identity*.ts',
+      'src/service/identity*.ts',
       'src/core/openAddress.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },

@@ -1,4 +1,10 @@
-import { BuildSettingsError, parseBuildSettings, readBuildEnvironment } from './buildSettings';
+import {
+  BuildSettingsError,
+  googleIosUrlScheme,
+  parseBuildSettings,
+  parseFacebookSettings,
+  readBuildEnvironment,
+} from './buildSettings';
 
 const valid = readBuildEnvironment();
 
@@ -54,9 +60,70 @@ describe('build settings', () => {
       'EXPO_PUBLIC_DEMO_PASSWORD: must be six digits',
     ],
     ['EXPO_PUBLIC_DEMO_PASSWORD', undefined, 'EXPO_PUBLIC_DEMO_PASSWORD: missing'],
+    [
+      'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST',
+      'http://127.0.0.1:9099',
+      'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: must be a host',
+    ],
+    ['EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', undefined, 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: missing'],
+    [
+      'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+      '1234-abc',
+      'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: must be a Google OAuth client id',
+    ],
   ])('stops with a message naming %s', (name, value, message) => {
     const attempt = () => parseBuildSettings({ ...valid, [name]: value });
     expect(attempt).toThrow(BuildSettingsError);
     expect(attempt).toThrow(message);
+  });
+});
+
+describe('sign-in settings', () => {
+  it('signs in with the emulator only when one is named', () => {
+    expect(
+      parseBuildSettings({ ...valid, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9111' })
+        .authEmulatorHost,
+    ).toBe('127.0.0.1:9111');
+    expect(
+      parseBuildSettings({ ...valid, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: undefined })
+        .authEmulatorHost,
+    ).toBeUndefined();
+  });
+
+  it('turns the iOS client id into the URL scheme Google Sign-In returns to', () => {
+    expect(googleIosUrlScheme('123-abc.apps.googleusercontent.com')).toBe(
+      'com.googleusercontent.apps.123-abc',
+    );
+  });
+
+  const facebook = {
+    FACEBOOK_APP_ID: '1234567890',
+    FACEBOOK_CLIENT_TOKEN: 'abc123',
+    FACEBOOK_DISPLAY_NAME: 'Velmora',
+    FACEBOOK_SCHEME: 'fb1234567890',
+  };
+
+  it('hands the Facebook plugin its four values', () => {
+    expect(parseFacebookSettings(facebook)).toEqual({
+      appID: '1234567890',
+      clientToken: 'abc123',
+      displayName: 'Velmora',
+      scheme: 'fb1234567890',
+    });
+  });
+
+  it.each([
+    [{ FACEBOOK_APP_ID: 'velmora' }, 'FACEBOOK_APP_ID: must be the digits'],
+    [{ FACEBOOK_CLIENT_TOKEN: '' }, 'FACEBOOK_CLIENT_TOKEN: missing'],
+    [{ FACEBOOK_DISPLAY_NAME: ' ' }, 'FACEBOOK_DISPLAY_NAME: must be a non-empty name'],
+    [{ FACEBOOK_SCHEME: 'fb999' }, 'FACEBOOK_SCHEME: must be "fb1234567890"'],
+  ])('stops the build with a message naming the Facebook setting: %j', (change, message) => {
+    const attempt = () => parseFacebookSettings({ ...facebook, ...change });
+    expect(attempt).toThrow(BuildSettingsError);
+    expect(attempt).toThrow(message);
+  });
+
+  it('takes the committed local Facebook values', () => {
+    expect(parseFacebookSettings(process.env).scheme).toBe(`fb${process.env.FACEBOOK_APP_ID}`);
   });
 });

@@ -22,6 +22,9 @@ export function readBuildEnvironment(): Record<BuildSettingName, string | undefi
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
     EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
     EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
   };
 }
 
@@ -49,6 +52,11 @@ const emailList: Rule = (value) =>
   splitList(value).every((part) => EMAIL.test(part))
     ? undefined
     : 'must be e-mail addresses separated by commas';
+/** An OAuth client id of Google Sign-In, as the Google Cloud console shows it. */
+const googleClientId = matches(
+  /^[A-Za-z0-9-]+\.apps\.googleusercontent\.com$/,
+  'must be a Google OAuth client id ending in ".apps.googleusercontent.com"',
+);
 /** The demonstration account's password: six digits, as the sign-in screen expects. */
 const sixDigits = matches(/^\d{6}$/, 'must be six digits');
 const oneOf =
@@ -84,6 +92,10 @@ const APP_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: { rule: authority, optional: true },
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: { rule: token },
   EXPO_PUBLIC_FIREBASE_APP_ID: { rule: token },
+  // Set only where the Firebase Authentication emulator stands in for the service.
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: { rule: authority, optional: true },
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: { rule: googleClientId },
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: { rule: googleClientId },
 } as const satisfies Record<string, SettingRule>;
 
 export type BuildSettingName = keyof typeof APP_SETTINGS;
@@ -106,6 +118,13 @@ export interface BuildSettings {
   demoAccount: { email: string; password: string };
   supportRecipients: readonly string[];
   firebase: FirebaseWebConfig;
+  /**
+   * Authority ("host:port") of the Firebase Authentication emulator the app signs in with
+   * instead of the real service; absent in every build meant for members.
+   */
+  authEmulatorHost: string | undefined;
+  /** Google Sign-In on the phones: the web client id (for the ID token) and the iOS one. */
+  googleClientIds: { web: string; ios: string };
 }
 
 export class BuildSettingsError extends Error {
@@ -147,6 +166,7 @@ export function parseBuildSettings(
   // After validation every required value is present; the cast only records that.
   const env = validated(APP_SETTINGS, raw) as Record<BuildSettingName, string> & {
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: string | undefined;
+    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: string | undefined;
   };
   return {
     environment: env.EXPO_PUBLIC_ENVIRONMENT as BuildSettings['environment'],
@@ -165,6 +185,11 @@ export function parseBuildSettings(
       storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
       messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
       appId: env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    },
+    authEmulatorHost: env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST,
+    googleClientIds: {
+      web: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+      ios: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
     },
   };
 }
@@ -215,4 +240,50 @@ export function parseNativeBuildFiles(
     androidGoogleServicesFile: env.GOOGLE_SERVICES_JSON,
     iosGoogleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST,
   };
+}
+
+/**
+ * Facebook Login of the phone builds. The SDK reads these from the native projects, where the
+ * config plugin writes them, so they are not EXPO_PUBLIC_ variables and never reach the app's
+ * JavaScript.
+ */
+const FACEBOOK_SETTINGS = {
+  FACEBOOK_APP_ID: { rule: matches(/^\d+$/, 'must be the digits of a Facebook app id') },
+  FACEBOOK_CLIENT_TOKEN: { rule: matches(/^[A-Za-z0-9]+$/, 'must be letters and digits') },
+  FACEBOOK_DISPLAY_NAME: { rule: matches(/^\S(?:.*\S)?$/, 'must be a non-empty name') },
+  FACEBOOK_SCHEME: { rule: matches(/^fb\d+$/, 'must be "fb" followed by the app id') },
+} as const satisfies Record<string, SettingRule>;
+
+export type FacebookSettingName = keyof typeof FACEBOOK_SETTINGS;
+
+/** What the Facebook config plugin takes. */
+export interface FacebookNativeSettings {
+  appID: string;
+  clientToken: string;
+  displayName: string;
+  scheme: string;
+}
+
+/** Validates the Facebook settings; throws a `BuildSettingsError` naming every bad one. */
+export function parseFacebookSettings(
+  raw: Partial<Record<string, string | undefined>>,
+): FacebookNativeSettings {
+  const env = validated(FACEBOOK_SETTINGS, raw) as Record<FacebookSettingName, string>;
+  if (env.FACEBOOK_SCHEME !== `fb${env.FACEBOOK_APP_ID}`) {
+    throw problemsReport([`FACEBOOK_SCHEME: must be "fb${env.FACEBOOK_APP_ID}" (FACEBOOK_APP_ID)`]);
+  }
+  return {
+    appID: env.FACEBOOK_APP_ID,
+    clientToken: env.FACEBOOK_CLIENT_TOKEN,
+    displayName: env.FACEBOOK_DISPLAY_NAME,
+    scheme: env.FACEBOOK_SCHEME,
+  };
+}
+
+/**
+ * The URL scheme Google Sign-In on iOS returns to: the iOS client id turned around
+ * ("123-abc.apps.googleusercontent.com" gives "com.googleusercontent.apps.123-abc").
+ */
+export function googleIosUrlScheme(iosClientId: string): string {
+  return iosClientId.split('.').reverse().join('.');
 }
