@@ -46,3 +46,60 @@ jest.mock('@react-native-firebase/messaging', () => {
     getToken: jest.fn(() => new Promise<string>(() => undefined)),
   };
 });
+
+// Firebase Authentication: a stand-in whose phone verification reports nothing until a test
+// makes it (`jest.mocked(verifyPhoneNumber).mockImplementation(...)`) and whose sign-in
+// completes with a user without e-mail or name. Credentials record what they were made of.
+jest.mock('@react-native-firebase/auth', () => {
+  const auth = { settings: { appVerificationDisabledForTesting: false } };
+  const provider = (providerId: string) => ({
+    credential: jest.fn((token: string | null, secret?: string | null) => ({
+      providerId,
+      token,
+      secret,
+    })),
+  });
+  return {
+    getAuth: jest.fn(() => auth),
+    connectAuthEmulator: jest.fn(),
+    verifyPhoneNumber: jest.fn(() => ({ on: jest.fn() })),
+    signInWithCredential: jest.fn(async () => ({
+      user: { uid: 'firebase-user', email: null, displayName: null },
+    })),
+    signOut: jest.fn(async () => undefined),
+    PhoneAuthProvider: provider('phone'),
+    GoogleAuthProvider: provider('google.com'),
+    FacebookAuthProvider: provider('facebook.com'),
+  };
+});
+
+// Google Sign-In's own stand-in of its native module (a signed-in mock account); its set-up
+// file is only reachable by path.
+require('../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+type MockGraphCallback = (error?: unknown, result?: unknown) => void;
+
+// Facebook's own stand-ins, plus the Graph API request the app makes for the user's data
+// (answered with `__graphResult`, or failed with `__graphError`).
+jest.mock('react-native-fbsdk-next', () => {
+  const mocks = require('react-native-fbsdk-next/jest/mocks').default;
+  const graph: { result?: Record<string, unknown>; error?: Record<string, unknown> } = {};
+  const GraphRequest = jest.fn(function (
+    this: { callback: MockGraphCallback },
+    _graphPath: string,
+    _config: unknown,
+    callback: MockGraphCallback,
+  ) {
+    this.callback = callback;
+  });
+  const GraphRequestManager = jest.fn(function (this: {
+    addRequest: (request: { callback: MockGraphCallback }) => unknown;
+  }) {
+    const requests: { callback: MockGraphCallback }[] = [];
+    this.addRequest = (request) => {
+      requests.push(request);
+      return { start: () => requests.forEach((r) => r.callback(graph.error, graph.result)) };
+    };
+  });
+  return { ...mocks, GraphRequest, GraphRequestManager, __graph: graph };
+});
