@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentRef, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -13,9 +13,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { remembersCredentials, setRememberMe, signInWithDemoAccount } from './demoSignIn';
+import { FacebookSignInButton } from './FacebookSignInButton';
 import { mailtoAddress } from './forgottenPasswordMail';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { completePhoneSignIn } from './phoneMember';
+import { keepHandOver } from './phoneSignInHandOver';
+import { serviceErrorText } from './serviceErrorText';
 import { AppConfig } from '../core/appConfig';
-import { pushNamed, pushNamedAndRemoveUntil, replaceNamed } from '../core/navigation';
+import { log } from '../core/log';
+import { pushNamed, pushNamedAndRemoveUntil, pushScreen, replaceNamed } from '../core/navigation';
 import { openAddress } from '../core/openAddress';
 import { translate } from '../core/translations';
 import { AppText, AppTextInput } from '../ui/AppText';
@@ -34,25 +40,10 @@ export const SIGN_IN_WAIT_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-interface SocialButton {
-  key: 'google' | 'facebook' | 'phone';
-  picture: ImagePath;
-  label: string;
-}
-
-const SOCIAL_BUTTONS: readonly SocialButton[] = [
-  { key: 'google', picture: 'images/icon-google.png', label: '使用 Google 登入' },
-  { key: 'facebook', picture: 'images/icon-facebook.png', label: '使用 Facebook 登入' },
-  { key: 'phone', picture: 'images/icon-phone-verification.png', label: '使用電話號碼登入' },
-];
-
-export interface SignInScreenProps {
-  /** Starts another way of signing in; without one, the member is told it is coming soon. */
-  onSocialSignIn?: (method: SocialButton['key']) => void;
-}
+const SIGN_IN_BACKGROUND: ImagePath = 'images/background-signin.png';
 
 /** The sign-in hub: the demonstration e-mail account, the member application, other ways in. */
-export function SignInScreen({ onSocialSignIn }: SignInScreenProps) {
+export function SignInScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -63,6 +54,38 @@ export function SignInScreen({ onSocialSignIn }: SignInScreenProps) {
   const [rememberMe, setRememberMeShown] = useState(member.rememberedLogin.rememberMe === true);
   const [busy, setBusy] = useState(false);
   const passwordInput = useRef<ComponentRef<typeof AppTextInput>>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  /** A social sign-in ends on the main route; its result is the service's own business. */
+  const onSocialSuccess = () => {
+    if (shown.current) replaceNamed('/home');
+  };
+
+  const onSocialError = (error: unknown) => {
+    const text = serviceErrorText(error);
+    log.debug(`Login Cancelled: ${text}`);
+    showMessageToast(text);
+    if (shown.current) setBusy(false);
+  };
+
+  /** Runs once Firebase has accepted the SMS code; the code page is then on top. */
+  const onPhoneVerified = async () => {
+    await completePhoneSignIn(member);
+    AppConfig.notifyMemberChanged();
+    replaceNamed('/home');
+  };
+
+  const openPhoneSignIn = () =>
+    pushScreen('PhoneSignInScreen', {
+      handOver: keepHandOver({ member, backgroundImage: SIGN_IN_BACKGROUND, onPhoneVerified }),
+    });
 
   const signIn = async (done: Done) => {
     Keyboard.dismiss();
@@ -106,7 +129,7 @@ export function SignInScreen({ onSocialSignIn }: SignInScreenProps) {
 
   return (
     <View testID="signin-screen" style={styles.page}>
-      <BackgroundPage image="images/background-signin.png">
+      <BackgroundPage image={SIGN_IN_BACKGROUND}>
         <View style={[styles.topBar, { paddingTop: insets.top }]}>
           <Pressable
             testID="signin-back"
@@ -220,26 +243,21 @@ export function SignInScreen({ onSocialSignIn }: SignInScreenProps) {
             {t('signin.social_login')}
           </AppText>
           <View style={styles.socialRow}>
-            {SOCIAL_BUTTONS.map((button) => (
-              <Pressable
-                key={button.key}
-                testID={`signin-${button.key}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
-                onPress={() =>
-                  onSocialSignIn
-                    ? onSocialSignIn(button.key)
-                    : showMessageToast(t('text.coming_soon'))
-                }
-                style={styles.socialButton}
-              >
-                <Image
-                  source={imageSource(button.picture)}
-                  style={styles.socialIcon}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            ))}
+            <GoogleSignInButton onSuccess={onSocialSuccess} onError={onSocialError} />
+            <FacebookSignInButton onSuccess={onSocialSuccess} onError={onSocialError} />
+            <Pressable
+              testID="signin-phone"
+              accessibilityRole="button"
+              accessibilityLabel="使用電話號碼登入"
+              onPress={openPhoneSignIn}
+              style={styles.socialButton}
+            >
+              <Image
+                source={imageSource('images/icon-phone-verification.png')}
+                style={styles.socialIcon}
+                resizeMode="contain"
+              />
+            </Pressable>
           </View>
         </ScrollView>
       </BackgroundPage>
@@ -275,5 +293,5 @@ const styles = StyleSheet.create({
   socialHeading: { marginTop: 16, color: colors.darkGrey, fontSize: 14 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 16 },
   socialButton: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
-  socialIcon: { width: 44, height: 44 },
+  socialIcon: { width: 41, height: 41 },
 });

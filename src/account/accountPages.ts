@@ -4,6 +4,8 @@
  * scripts (the web build puts code that several chunks share there).
  */
 export { CreateAccountScreen } from './CreateAccountScreen';
+export { PhoneSignInScreen } from './PhoneSignInScreen';
 export { RegistrationSubmittedScreen } from './RegistrationSubmittedScreen';
 export { RegistrationWizard } from './RegistrationWizard';
 export { SignInScreen } from './SignInScreen';
+export { SmsCodeScreen } from './SmsCodeScreen';

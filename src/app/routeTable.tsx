@@ -110,6 +110,14 @@ export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>
     withMotion(() => import('../shop/shopPages')),
     (m) => m.ProductDetailScreen,
   ),
+  PhoneSignInScreen: lazyComponent(
+    () => import('../account/accountPages'),
+    (m) => m.PhoneSignInScreen,
+  ),
+  SmsCodeScreen: lazyComponent(
+    () => import('../account/accountPages'),
+    (m) => m.SmsCodeScreen,
+  ),
 };
 
 /** Fetches the code of the given screens (every screen by default) ahead of use. */

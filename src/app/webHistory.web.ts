@@ -24,6 +24,8 @@ export const INTERNAL_SCREEN_PATHS: Readonly<Record<InternalScreenName, string>>
   FavouritesScreen: '/shop/favourites',
   ShoppingCartScreen: '/shop/cart',
   ProductDetailScreen: '/shop/product',
+  PhoneSignInScreen: '/signin/phone',
+  SmsCodeScreen: '/signin/phone-code',
 };
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;

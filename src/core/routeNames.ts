@@ -40,6 +40,8 @@ export const INTERNAL_SCREEN_NAMES = [
   'FavouritesScreen',
   'ShoppingCartScreen',
   'ProductDetailScreen',
+  'PhoneSignInScreen',
+  'SmsCodeScreen',
 ] as const;
 
 export type InternalScreenName = (typeof INTERNAL_SCREEN_NAMES)[number];
