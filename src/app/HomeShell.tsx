@@ -14,6 +14,10 @@ const AREA_PAGES: AreaPages = {
     () => import('../garage/garagePages'),
     (m) => m.ShowroomScreen,
   ),
+  '/membership': lazyComponent(
+    () => import('../member/memberPages'),
+    (m) => m.MemberAreaScreen,
+  ),
   '/shop': lazyComponent(
     () => import('../shop/shopPages'),
     (m) => m.AllProductsScreen,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 
 import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
@@ -48,7 +48,9 @@ async function pressTab(label: string) {
 }
 
 function expectCurrentTab(label: string) {
-  const selected = screen.getAllByRole('tab', { selected: true });
+  // The bar's own tabs: an area page may have tabs of its own.
+  const bar = within(screen.getByTestId('shell-bottom-bar'));
+  const selected = bar.getAllByRole('tab', { selected: true });
   expect(selected.map((button) => button.props.accessibilityLabel)).toEqual([label]);
 }
 
@@ -80,7 +82,7 @@ describe('NavigationShell', () => {
     await openShell();
     const areas: [string, string, string][] = [
       ['我的車房', 'shell-page-garage', 'garage-screen'],
-      ['會員區', 'shell-page-membership', 'upcoming-member-area-page'],
+      ['會員區', 'shell-page-membership', 'member-area-screen'],
       ['商店', 'shell-page-shop', 'all-products-screen'],
       ['展示區', 'shell-page-exhibition', 'showroom-screen'],
       ['主頁', 'shell-page-home', 'home-screen'],
@@ -170,7 +172,7 @@ describe('the member gate', () => {
     await openShell();
     await pressTab('會員區');
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect(screen.getByTestId('upcoming-member-area-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('member-area-screen')).toBeOnTheScreen();
     expectCurrentTab('會員區');
   });
 

@@ -1,7 +1,8 @@
 import type * as MotionLibraryModule from './motionLibraries';
 
 /**
- * The gesture and animation libraries (Reanimated, Gesture Handler, the carousel, the drawer).
+ * The gesture and animation libraries (Reanimated, Gesture Handler, the carousel, the drawer,
+ * the tab pager).
  * The web build puts code used by two or more on-demand chunks into a script that loads
  * before the splash; several areas use these libraries, so reached the usual way they would
  * all load before the first paint. Loaded here instead, they form one chunk of their own,
@@ -10,6 +11,7 @@ import type * as MotionLibraryModule from './motionLibraries';
 export type MotionLibraries = typeof MotionLibraryModule;
 
 export type { CarouselPanGesture } from 'react-native-reanimated-carousel';
+export type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 let loaded: MotionLibraries | undefined;
 let loading: Promise<MotionLibraries> | undefined;

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
+import { couponLists, type CouponListKey } from './coupons';
+import { openMemberArea, settle } from './memberTestKit';
+import { translate } from '../core/translations';
+import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
+import { colors } from '../ui/theme';
+import { startTestApp } from '../../test/appHarness';
+import { contrastRatio } from '../../test/contrast';
+
+let capture: Awaited<ReturnType<typeof startTestApp>>;
+
+beforeEach(async () => {
+  capture = await startTestApp();
+});
+
+afterEach(() => {
+  act(() => closeAllConfirmDialogsForTests());
+  capture.restore();
+  jest.restoreAllMocks();
+});
+
+async function openCoupons() {
+  await openMemberArea();
+  fireEvent.press(screen.getByTestId('member-area-tab-coupons'));
+  await settle();
+}
+
+async function openSubTab(key: CouponListKey) {
+  fireEvent.press(screen.getByTestId(`coupon-tab-${key}`));
+  await settle();
+}
+
+const cards = (key: CouponListKey) =>
+  within(screen.getByTestId(`coupon-list-${key}`)).getAllByRole('button');
+const nameOf = (card: ReturnType<typeof cards>[number]) =>
+  (card.props.accessibilityLabel as string).split('，')[1];
+const opacityOf = (card: ReturnType<typeof cards>[number]) =>
+  StyleSheet.flatten(card.props.style).opacity ?? 1;
+
+describe('CouponsTab', () => {
+  it('offers the four sub-tabs in order, "全部" selected', async () => {
+    await openCoupons();
+    const strip = screen.getAllByRole('tab').filter((tab) => /^coupon-tab-/.test(tab.props.testID));
+    expect(strip.map((tab) => tab.props.accessibilityLabel)).toEqual(
+      ['record.tab.all', 'record.tab.available', 'record.tab.used', 'record.tab.overdue'].map(
+        (key) => translate(key),
+      ),
+    );
+    expect(screen.getByTestId('coupon-tab-all')).toBeSelected();
+  });
+
+  it.each<[CouponListKey, string[]]>([
+    ['all', ['迎新優惠', '新年優惠', '生日優惠', '$50 現金券', '$300 現金券', '$200 現金券']],
+    ['available', ['迎新優惠', '新年優惠', '生日優惠', '$50 現金券']],
+    ['used', ['$300 現金券']],
+    ['overdued', ['$200 現金券']],
+  ])('the %s list shows its coupons in order, the spent ones dimmed', async (key, names) => {
+    await openCoupons();
+    await openSubTab(key);
+    expect(screen.getByTestId(`coupon-tab-${key}`)).toBeSelected();
+    const shown = cards(key);
+    expect(shown.map(nameOf)).toEqual(names);
+    for (const card of shown) {
+      const spent = ['$300 現金券', '$200 現金券'].includes(nameOf(card)!);
+      expect(opacityOf(card)).toBe(spent ? SPENT_OPACITY : 1);
+    }
+  });
+
+  it('writes each card with the discount line, the name and the due date', async () => {
+    await openCoupons();
+    const card = within(cards('all')[0]!);
+    expect(card.getByText(translate('record.discount'))).toBeOnTheScreen();
+    expect(card.getByText('迎新優惠')).toBeOnTheScreen();
+    expect(card.getByText(translate('record.due_date', { date: '2021/6/30' }))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['迎新優惠', 'record.coupon_onpressed_when_available'],
+    ['$50 現金券', 'record.coupon_onpressed_when_available_redeemed'],
+    ['$300 現金券', 'record.coupon_just_used'],
+    ['$200 現金券', 'record.coupon_onpressed_when_overdued'],
+  ])('a tap on %s says what its status means, with only the confirm button', async (name, key) => {
+    await openCoupons();
+    const card = cards('all').find((shown) => nameOf(shown) === name)!;
+    fireEvent.press(card);
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(translate(key));
+    expect(screen.getByTestId('confirm-dialog-confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull();
+  });
+
+  it('leaves every coupon as it was after the dialog is confirmed or dismissed', async () => {
+    await openCoupons();
+    const before = cards('all').map((card) => [nameOf(card), opacityOf(card)]);
+    fireEvent.press(cards('all')[4]!);
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    await settle();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    fireEvent.press(cards('all')[3]!);
+    await settle();
+    fireEvent.press(screen.getByTestId('confirm-dialog-backdrop', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryByTestId('confirm-dialog')).toBeNull();
+    expect(cards('all').map((card) => [nameOf(card), opacityOf(card)])).toEqual(before);
+    await openSubTab('available');
+    expect(cards('available')).toHaveLength(4);
+  });
+
+  it('hands out fresh lists each time, so one page cannot change another', () => {
+    const first = couponLists();
+    (first.all[0] as { name: string }).name = 'changed';
+    expect(couponLists().all[0]!.name).toBe('迎新優惠');
+    expect(couponLists().all.every((coupon) => coupon.due_date === '2021/6/30')).toBe(true);
+  });
+
+  it('draws the discount line in a salmon pink that reads on white', () => {
+    expect(contrastRatio(DISCOUNT_COLOUR, colors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CouponsTab } from './CouponsTab';
+import { MemberDetailsTab } from './MemberDetailsTab';
+import { OrderHistoryTab } from './OrderHistoryTab';
+import { AppText } from '../ui/AppText';
+import { BrandAppBar } from '../ui/BrandAppBar';
+import { imageSource } from '../ui/images';
+import { motionLibraries } from '../ui/motion/motion';
+import { colors } from '../ui/theme';
+
+/** The member area's tabs, in order. */
+export const MEMBER_AREA_TABS = [
+  { key: 'details', title: '會員資料' },
+  { key: 'orders', title: '訂單紀錄' },
+  { key: 'coupons', title: '優惠券' },
+] as const;
+
+/** What the tab pages' box leaves of the screen height. */
+export const TAB_BOX_HEIGHT_LESS = 215;
+
+const PAGES = { details: MemberDetailsTab, orders: OrderHistoryTab, coupons: CouponsTab } as const;
+
+/**
+ * The member area (tab "會員區" of the shell): member details, order history and coupons.
+ * Only a tap on a label changes the tab; a sideways swipe does not.
+ */
+export function MemberAreaScreen() {
+  const { width, height } = useWindowDimensions();
+  const { TabView } = motionLibraries();
+  const [index, setIndex] = useState(0);
+  const routes = MEMBER_AREA_TABS.map((tab) => ({ key: tab.key, title: tab.title }));
+
+  return (
+    <View testID="member-area-screen" style={styles.page}>
+      <BrandAppBar title="會員區" />
+      <View style={styles.space} />
+      <View testID="member-area-tabs" accessibilityRole="tablist" style={styles.strip}>
+        {MEMBER_AREA_TABS.map((tab, at) => {
+          const selected = at === index;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`member-area-tab-${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => setIndex(at)}
+              style={styles.tab}
+            >
+              <ImageBackground
+                testID={selected ? 'member-area-tab-marker' : undefined}
+                source={selected ? imageSource('images/halfright.png') : undefined}
+                resizeMode="stretch"
+                style={styles.tabFace}
+              >
+                <AppText style={[styles.tabText, selected && styles.selectedText]}>
+                  {tab.title}
+                </AppText>
+              </ImageBackground>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.line} />
+      <View style={[styles.pages, { height: Math.max(0, height - TAB_BOX_HEIGHT_LESS) }]}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          swipeEnabled={false}
+          renderTabBar={() => null}
+          initialLayout={{ width }}
+          renderScene={({ route }) => {
+            const Page = PAGES[route.key as keyof typeof PAGES];
+            return <Page />;
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  space: { height: 20 },
+  strip: { flexDirection: 'row' },
+  tab: { flex: 1, minHeight: 44 },
+  tabFace: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 16, color: colors.mediumGrey },
+  selectedText: { color: colors.darkBlue },
+  line: { height: 1, backgroundColor: colors.lightGrey },
+  // Shrinks where the phone's bars take more of the screen than the fixed allowance.
+  pages: { flexShrink: 1 },
+});

@@ -1,0 +1,108 @@
+import { type ComponentType, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EnquiryForm } from './EnquiryForm';
+import { ExpansionPanel } from './ExpansionPanel';
+import { FaqPanel } from './FaqPanel';
+import { MemberDetailsForm } from './MemberDetailsForm';
+import { LIST_MARGIN, PANEL_BODY_MARGIN } from './memberLayout';
+import { PreferencesPanel } from './PreferencesPanel';
+import { QrCodePanel } from './QrCodePanel';
+import { SettingsPanel } from './SettingsPanel';
+import { AppText } from '../ui/AppText';
+import { imageSource } from '../ui/images';
+import { colors } from '../ui/theme';
+
+/** One panel of the member details list. */
+export interface MemberPanel {
+  header: string;
+  picture: string;
+  Body: ComponentType;
+  /** Short name for testIDs. */
+  key: string;
+}
+
+export const MEMBER_PANELS: readonly MemberPanel[] = [
+  {
+    key: 'details',
+    header: '我的資料',
+    picture: 'images/2021-0723-velmora-motor-app-cut_379.png',
+    Body: MemberDetailsForm,
+  },
+  {
+    key: 'preferences',
+    header: '我的喜好',
+    picture: 'images/2021-0723-velmora-motor-app-cut_381.png',
+    Body: PreferencesPanel,
+  },
+  {
+    key: 'qr-code',
+    header: 'QR code',
+    picture: 'images/2021-0723-velmora-motor-app-cut_389.png',
+    Body: QrCodePanel,
+  },
+  {
+    key: 'contact',
+    header: '聯絡我們',
+    picture: 'images/2021-0723-velmora-motor-app-cut_391.png',
+    Body: EnquiryForm,
+  },
+  {
+    key: 'faq',
+    header: '常見問題',
+    picture: 'images/2021-0723-velmora-motor-app-cut_386.png',
+    Body: FaqPanel,
+  },
+  {
+    key: 'settings',
+    header: '我的設定',
+    picture: 'images/2021-0723-velmora-motor-app-cut_383.png',
+    Body: SettingsPanel,
+  },
+];
+
+/**
+ * The member details tab: six panels, all closed when the tab is made; each arrow opens or
+ * closes its own panel, so several may be open at once.
+ */
+export function MemberDetailsTab() {
+  const [open, setOpen] = useState<readonly boolean[]>(() => MEMBER_PANELS.map(() => false));
+  return (
+    <ScrollView
+      testID="member-details-tab"
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
+      {MEMBER_PANELS.map(({ key, header, picture, Body }, index) => (
+        <ExpansionPanel
+          key={key}
+          testID={`member-panel-${key}`}
+          label={header}
+          open={open[index] === true}
+          onToggle={() => setOpen((before) => before.map((was, at) => (at === index ? !was : was)))}
+          bodyStyle={styles.body}
+          header={
+            <View style={styles.header}>
+              <View style={styles.pictureBox}>
+                <Image source={imageSource(picture)} style={styles.picture} resizeMode="contain" />
+              </View>
+              <AppText style={styles.headerText}>{header}</AppText>
+            </View>
+          }
+        >
+          <Body />
+        </ExpansionPanel>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { margin: LIST_MARGIN, gap: 1, backgroundColor: colors.lightGrey },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  // The picture fills the box's height and stands out of its sides, as a square does.
+  pictureBox: { width: 60, height: 80, alignItems: 'center', justifyContent: 'center' },
+  picture: { height: 80, width: 80 },
+  headerText: { fontSize: 20, color: colors.darkGrey, marginLeft: 20 },
+  body: { margin: PANEL_BODY_MARGIN },
+});

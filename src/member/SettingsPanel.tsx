@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useState } from 'react';
+import { I18nManager, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { AppConfig } from '../core/appConfig';
+import { pushNamedAndRemoveUntil } from '../core/navigation';
+import { useDisplayName } from '../core/useDisplayName';
+import { AppText } from '../ui/AppText';
+import { colors } from '../ui/theme';
+
+/** The version the settings show. */
+export const SHOWN_VERSION = '1.0.0';
+
+/**
+ * Signs the member out in memory: the display name becomes empty (the member gate stops the
+ * member again), "/signin" opens and the screens above the root route go; back from the
+ * sign-in screen returns to the root route. The settings store and the sign-in services stay
+ * as they are.
+ */
+export function signOut(): void {
+  AppConfig.member.displayName = '';
+  AppConfig.notifyMemberChanged();
+  pushNamedAndRemoveUntil('/signin', '/');
+}
+
+function ForwardArrow() {
+  return (
+    <MaterialIcons
+      name="chevron-right"
+      size={24}
+      color={colors.mediumGrey}
+      style={I18nManager.isRTL ? styles.mirrored : undefined}
+    />
+  );
+}
+
+function Row({ label, trailing, testID }: { label: string; trailing?: ReactNode; testID: string }) {
+  return (
+    <View testID={testID} style={styles.row}>
+      <AppText style={styles.label}>{label}</AppText>
+      {trailing}
+    </View>
+  );
+}
+
+/**
+ * The member's settings: the notification switch (on at first, kept only while shown), fixed
+ * entries, and sign-out while the member has a display name.
+ */
+export function SettingsPanel() {
+  const displayName = useDisplayName();
+  const [notifications, setNotifications] = useState(true);
+  return (
+    <View testID="settings-panel">
+      <Row
+        testID="settings-notifications"
+        label="接收通知"
+        trailing={
+          <Switch
+            testID="settings-notifications-switch"
+            accessibilityRole="switch"
+            accessibilityLabel="接收通知"
+            value={notifications}
+            onValueChange={setNotifications}
+          />
+        }
+      />
+      <Row testID="settings-privacy" label="私隱設定" trailing={<ForwardArrow />} />
+      <Row
+        testID="settings-version"
+        label="版本號碼"
+        trailing={<AppText style={styles.value}>{SHOWN_VERSION}</AppText>}
+      />
+      <Row testID="settings-contact" label="聯終我們" trailing={<ForwardArrow />} />
+      {displayName !== '' ? (
+        <Pressable
+          testID="settings-sign-out"
+          accessibilityRole="button"
+          accessibilityLabel="登出"
+          onPress={signOut}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <AppText style={styles.label}>登出</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGrey,
+  },
+  pressed: { backgroundColor: colors.paleGrey },
+  label: { fontSize: 16, color: colors.darkGrey },
+  value: { fontSize: 14, color: colors.text },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
