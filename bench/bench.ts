@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { ROOT, exportWeb } from '../e2e/webExport';
+import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
 import { baselineProject, exportAndroid } from './exports';
 import { serveGzip } from './gzipServer';
 import { diagnostics, lighthouse } from './lighthouse';
@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   section('exports');
   const bareProject = baselineProject(WORK);
   exportWeb(dist.appWeb);
-  exportWeb(dist.bareWeb, bareProject);
+  exportExpoWeb(dist.bareWeb, bareProject);
   exportAndroid(dist.appAndroid);
   exportAndroid(dist.bareAndroid, bareProject);
 

@@ -2,10 +2,12 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { deferAppScripts } from '../scripts/web/deferAppScripts';
+
 export const ROOT = path.resolve(__dirname, '..');
 
-/** Exports the web build into `outDir` (the app's own settings from .env). */
-export function exportWeb(outDir: string, cwd: string = ROOT): void {
+/** Runs `expo export` for the web in `cwd` (a project folder) into `outDir`, as Expo writes it. */
+export function exportExpoWeb(outDir: string, cwd: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: 'inherit',
@@ -14,6 +16,16 @@ export function exportWeb(outDir: string, cwd: string = ROOT): void {
   if (!fs.existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`The web export wrote no index.html into ${outDir}`);
   }
+}
+
+/**
+ * Exports the app's web build into `outDir` (its own settings from .env), with the start
+ * scripts requested after the splash's first paint.
+ */
+export function exportWeb(outDir: string): void {
+  exportExpoWeb(outDir, ROOT);
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferAppScripts(fs.readFileSync(page, 'utf8')));
 }
 
 /** Debian's Chromium, or the browser named by CHROMIUM_PATH. */

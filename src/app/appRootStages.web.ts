@@ -21,9 +21,9 @@ export const APP_ROOT_STAGES: readonly (() => unknown)[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  () => require('color'),
+  () => [require('color'), require('react-native-safe-area-context')],
   () => require('@react-navigation/elements'),
-  () => [require('@react-navigation/native-stack'), require('react-native-safe-area-context')],
+  () => require('@react-navigation/native-stack'),
   () => require('./routeTable'),
 ];
 

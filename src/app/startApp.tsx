@@ -20,14 +20,15 @@ export async function buildLanguageWrapper(child: ReactElement): Promise<ReactEl
  * load after the splash has been drawn: nothing here is needed to draw it.
  */
 export async function startApp(): Promise<ReactElement> {
-  // This chunk's modules were evaluated in the task that loaded it.
+  // The navigator's code comes in a chunk of its own, fetched now and evaluated in steps once
+  // the store and the translations are ready.
+  const appRootStages = import('./appRootStages');
+  // Each step below takes a few tens of milliseconds; between them the page may draw and
+  // answer input. This chunk's own modules were evaluated in the task that loaded it.
   await yieldToBrowser();
   void loadFirstFont();
   void lockPortrait();
-  // Each step below takes a few tens of milliseconds; between them the page may draw and
-  // answer input. The navigator's code comes in a chunk of its own, after the store and the
-  // translations are ready.
-  const appRootStages = import('./appRootStages');
+  await yieldToBrowser();
   await loadConfiguration();
   await yieldToBrowser();
   const { APP_ROOT_STAGES, loadAppRoot } = await appRootStages;
