@@ -62,6 +62,14 @@ export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
     withMotion(() => import('../shop/shopPages')),
     (m) => m.ShopComingSoonScreen,
   ),
+  '/purchase-filter-confirm': lazyComponent(
+    () => import('../purchase/purchasePages'),
+    (m) => m.PurchaseFilterScreen,
+  ),
+  '/purchase-filter-submitted': lazyComponent(
+    () => import('../purchase/purchasePages'),
+    (m) => m.PurchaseSubmittedScreen,
+  ),
 };
 
 /** Screens pushed as objects, under internal names that the route table does not hold. */

@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppConfig } from '../core/appConfig';
+import { navigationRef } from '../core/navigation';
+import { ServiceError } from '../service/backendClient';
+import { openPaymentPage } from '../service/paymentPage';
+import { PaymentWindowBlockedError } from '../service/paymentPageRequest';
+import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
+import { renderRoute, startTestApp } from '../../test/appHarness';
+
+jest.mock('../service/paymentPage', () => ({ openPaymentPage: jest.fn() }));
+const openPage = jest.mocked(openPaymentPage);
+
+jest.setTimeout(20_000);
+
+const PURCHASE = {
+  product_code: 'FLT-OIL-01',
+  product_name: 'Oil filter',
+  quantity: 2,
+  unit_price: 180.5,
+};
+
+let capture: Awaited<ReturnType<typeof startTestApp>>;
+
+beforeEach(async () => {
+  capture = await startTestApp();
+  openPage.mockReset();
+});
+
+afterEach(() => {
+  act(() => closeAllConfirmDialogsForTests());
+  capture.restore();
+});
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+async function openScreen(args: Record<string, unknown> | null = PURCHASE) {
+  renderRoute('/purchase-filter-confirm', args ?? undefined);
+  await waitFor(() => expect(screen.getByTestId('purchase-title')).toBeOnTheScreen());
+}
+
+const lines = (section: 'billing' | 'shipping') =>
+  within(screen.getByTestId(`${section}-fields`)).getAllByTestId('field-input-billing_address');
+
+function type(section: 'billing' | 'shipping', texts: readonly string[]) {
+  texts.forEach((text, index) => fireEvent.changeText(lines(section)[index]!, text));
+}
+
+const values = (section: 'billing' | 'shipping') => lines(section).map((line) => line.props.value);
+
+async function confirm() {
+  fireEvent.press(screen.getByTestId('purchase-confirm'));
+}
+
+async function expectPaymentStep() {
+  await waitFor(() => expect(screen.getByTestId('purchase-title')).toHaveTextContent('付款方式'), {
+    timeout: 5000,
+  });
+}
+
+async function reachPaymentStep() {
+  type('billing', ['1 Nathan Road', 'Flat A', 'Kowloon']);
+  fireEvent.press(screen.getByTestId('same-address-toggle'));
+  await confirm();
+  await expectPaymentStep();
+}
+
+describe('the address step', () => {
+  it('shows the title, the summary, both address sections and the cart badge', async () => {
+    AppConfig.settingsStore.setInt('badge-cart', 3);
+    await openScreen();
+    expect(screen.getByTestId('purchase-title')).toHaveTextContent('確認購買濾芯');
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('purchase-summary-product')).toHaveTextContent('Oil filter');
+    expect(screen.getByTestId('purchase-summary-total')).toHaveTextContent('HK$361.00');
+    expect(screen.getByTestId('purchase-summary-car-plate')).toHaveTextContent('未提供');
+    const billing = within(screen.getByTestId('billing-fields'));
+    expect(billing.getAllByTestId('field-label-billing_address')).toHaveLength(1);
+    expect(billing.getByTestId('field-label-billing_address')).toHaveTextContent('帳單地址*');
+    expect(lines('billing')).toHaveLength(3);
+    expect(lines('shipping')).toHaveLength(3);
+  });
+
+  it('says there is no purchase when the argument holds none', async () => {
+    await openScreen(null);
+    expect(screen.getByTestId('purchase-summary-none')).toHaveTextContent('未有訂單資料');
+  });
+
+  it('copies the billing lines on every check, and nothing on uncheck', async () => {
+    await openScreen();
+    type('billing', ['1 Nathan Road', 'Flat A', 'Kowloon']);
+    fireEvent.press(screen.getByTestId('same-address-toggle'));
+    expect(screen.getByTestId('same-address-toggle')).toBeChecked();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
+
+    fireEvent.changeText(lines('shipping')[1]!, 'Flat B');
+    fireEvent.press(screen.getByTestId('same-address-toggle'));
+    expect(screen.getByTestId('same-address-toggle')).not.toBeChecked();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat B', 'Kowloon']);
+
+    fireEvent.changeText(lines('billing')[2]!, 'Hong Kong');
+    fireEvent.press(screen.getByTestId('same-address-toggle'));
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Hong Kong']);
+  });
+
+  it.each<[string, readonly string[], readonly string[]]>([
+    ['both first lines empty', ['', 'Flat A'], ['', 'Flat A']],
+    ['the first billing line empty', ['', 'Flat A'], ['1 Nathan Road']],
+    ['the first shipping line empty', ['1 Nathan Road'], ['', 'Flat A', 'Kowloon']],
+  ])(
+    'stops %s with a dialog that only confirms; every line stays and the button works again',
+    async (_name, billing, shipping) => {
+      await openScreen();
+      type('billing', billing);
+      type('shipping', shipping);
+      await confirm();
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen(), {
+        timeout: 5000,
+      });
+      expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('必須填寫此欄');
+      expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull();
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+      expect(screen.getByTestId('purchase-confirm')).toBeOnTheScreen();
+      expect(screen.getByTestId('purchase-title')).toHaveTextContent('確認購買濾芯');
+      expect(values('billing').slice(0, billing.length)).toEqual(billing);
+      expect(values('shipping').slice(0, shipping.length)).toEqual(shipping);
+    },
+  );
+
+  it('goes on with only the first lines filled in', async () => {
+    await openScreen();
+    type('billing', ['1 Nathan Road']);
+    type('shipping', ['2 Queen Road']);
+    await confirm();
+    await expectPaymentStep();
+  });
+});
+
+describe('the payment step', () => {
+  it('drops the billing block and shows the shipping lines read-only under a cover', async () => {
+    await openScreen();
+    await reachPaymentStep();
+    expect(screen.queryByTestId('billing-block')).toBeNull();
+    expect(screen.queryByTestId('purchase-confirm')).toBeNull();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
+    for (const line of lines('shipping')) expect(line.props.editable).toBe(false);
+    expect(screen.getAllByTestId(/^shipping-cover-/)).toHaveLength(3);
+    expect(screen.getByTestId('payment-method-title-button')).toHaveTextContent('付款方式');
+    expect(screen.getByTestId('payment-method-paypal')).toHaveProp(
+      'accessibilityLabel',
+      '以 PayPal 或信用卡付款',
+    );
+  });
+
+  it('hands the page the six lines, the purchase and the member, then opens the submitted page', async () => {
+    openPage.mockResolvedValue({ status: 'paid', purchaseId: 1 });
+    await openScreen();
+    type('billing', ['1 Nathan Road', 'Flat A', '']);
+    type('shipping', ['2 Queen Road', '', 'Central']);
+    await confirm();
+    await expectPaymentStep();
+    fireEvent.press(screen.getByTestId('payment-method-paypal'));
+    await waitFor(() => expect(routeNames()).toEqual(['/purchase-filter-submitted']), {
+      timeout: 5000,
+    });
+    expect(openPage).toHaveBeenCalledTimes(1);
+    expect(openPage.mock.calls[0]![0]).toEqual({
+      purchase: {
+        productCode: 'FLT-OIL-01',
+        productName: 'Oil filter',
+        quantity: 2,
+        unitPrice: 180.5,
+      },
+      billing: ['1 Nathan Road', 'Flat A', ''],
+      shipping: ['2 Queen Road', '', 'Central'],
+      member: AppConfig.member,
+    });
+    expect(await screen.findByTestId('purchase-submitted-screen')).toBeOnTheScreen();
+  });
+
+  it('keeps both buttons loading while the page is open and opens it once', async () => {
+    let close: (outcome: { status: 'cancelled' }) => void = () => undefined;
+    openPage.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await openScreen();
+    await reachPaymentStep();
+    fireEvent.press(screen.getByTestId('payment-method-title-button'));
+    fireEvent.press(screen.getByTestId('payment-method-paypal'));
+    await waitFor(() => expect(openPage).toHaveBeenCalled(), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(openPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('payment-method-title-button-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-method-paypal-loading')).toBeOnTheScreen();
+
+    await act(async () => close({ status: 'cancelled' }));
+    // Back on the payment step with everything kept, both buttons usable again.
+    expect(screen.getByTestId('payment-method-title-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-method-paypal')).toBeOnTheScreen();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
+    expect(routeNames()).toEqual(['/purchase-filter-confirm']);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'the backend refuses the purchase',
+      () => new ServiceError('欄位「product_code」必須填寫。', 422),
+      '欄位「product_code」必須填寫。',
+    ],
+    [
+      'the browser blocks the window',
+      () => new PaymentWindowBlockedError(),
+      '未能開啟付款頁面，請容許本應用程式開啟彈出視窗後再試。',
+    ],
+    [
+      'the backend cannot be reached',
+      () => new TypeError('Network request failed'),
+      '未能連接服務，請檢查網絡連線後再試。',
+    ],
+  ])('shows a dialog when %s and stays with everything kept', async (_name, error, message) => {
+    openPage.mockRejectedValue(error());
+    await openScreen();
+    await reachPaymentStep();
+    fireEvent.press(screen.getByTestId('payment-method-paypal'));
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(message);
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    expect(screen.getByTestId('payment-method-paypal')).toBeOnTheScreen();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
+  });
+});

@@ -1,0 +1,16 @@
+import { log } from '../core/log';
+import { translate } from '../core/translations';
+import { ServiceError } from '../service/backendClient';
+import { PaymentWindowBlockedError } from '../service/paymentPageRequest';
+
+/**
+ * The text to show when the payment page did not open: the backend's own message for a
+ * refused purchase, the translated "allow the window" text, or "could not reach the service".
+ */
+export function paymentFailureText(error: unknown): string {
+  if (error instanceof ServiceError || error instanceof PaymentWindowBlockedError) {
+    return error.message;
+  }
+  log.warn('The payment page did not open:', error);
+  return translate('error.service_unreachable');
+}

@@ -1,0 +1,94 @@
+/**
+ * A filter purchase as a push message offers it: the route argument of
+ * "/purchase-filter-confirm", read from the message's data map. Every part is optional: one
+ * that is missing or of the wrong type is absent, and the page shows it as not given.
+ */
+export interface PurchaseRecord {
+  /** "product_code": the filter's code, e.g. "FLT-OIL-01". */
+  productCode?: string;
+  /** "product_name": the filter as the member knows it. */
+  productName?: string;
+  /** "quantity": a whole number from 1 to 99 (a number, or digits as text). */
+  quantity?: number;
+  /** "unit_price": HK$ per item, at most two decimals (a number, or such a text). */
+  unitPrice?: number;
+  /** "car_plate": the member's car the filter is for. */
+  carPlate?: string;
+}
+
+export const MAX_QUANTITY = 99;
+const MAX_TEXT = 200;
+const DECIMAL_PRICE = /^\d{1,7}(?:\.\d{1,2})?$/;
+const WHOLE_NUMBER = /^\d{1,2}$/;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' || trimmed.length > MAX_TEXT ? undefined : trimmed;
+}
+
+function quantity(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && WHOLE_NUMBER.test(value.trim())
+        ? Number(value.trim())
+        : undefined;
+  return number !== undefined && Number.isInteger(number) && number >= 1 && number <= MAX_QUANTITY
+    ? number
+    : undefined;
+}
+
+function price(value: unknown): number | undefined {
+  const textForm =
+    typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : typeof value === 'string'
+        ? value.trim()
+        : undefined;
+  return textForm !== undefined && DECIMAL_PRICE.test(textForm) ? Number(textForm) : undefined;
+}
+
+/**
+ * Reads the route argument once. Anything but a plain object, or one without a single usable
+ * part, gives no record; the reading never throws, whatever the message holds.
+ */
+export function readPurchaseRecord(args: unknown): PurchaseRecord | undefined {
+  try {
+    if (!isPlainObject(args)) return undefined;
+    const member = (key: string): unknown => (Object.hasOwn(args, key) ? args[key] : undefined);
+    const record: PurchaseRecord = {
+      productCode: text(member('product_code')),
+      productName: text(member('product_name')),
+      quantity: quantity(member('quantity')),
+      unitPrice: price(member('unit_price')),
+      carPlate: text(member('car_plate')),
+    };
+    const found = Object.entries(record).filter(([, value]) => value !== undefined);
+    return found.length === 0 ? undefined : (Object.fromEntries(found) as PurchaseRecord);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The amount in cents, free of binary fractions. */
+function cents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+/** "HK$1,234.50" */
+export function formatAmount(amount: number): string {
+  const all = cents(amount);
+  const dollars = String(Math.floor(all / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `HK$${dollars}.${String(all % 100).padStart(2, '0')}`;
+}
+
+/** Quantity times unit price, when both are known. */
+export function totalOf(record: PurchaseRecord | undefined): number | undefined {
+  if (record?.quantity === undefined || record.unitPrice === undefined) return undefined;
+  return (cents(record.unitPrice) * record.quantity) / 100;
+}

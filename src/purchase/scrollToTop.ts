@@ -1,0 +1,30 @@
+import { Easing } from 'react-native';
+
+/** The ease-in-out curve (cubic 0.42, 0, 0.58, 1). */
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+
+/**
+ * Scrolls from `from` to the top over `duration` ms along the ease-in-out curve, calling
+ * `scrollTo` on every frame; completes once the top is reached.
+ */
+export function scrollToTop(
+  scrollTo: (y: number) => void,
+  from: number,
+  duration: number,
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (from <= 0 || duration <= 0) {
+      scrollTo(0);
+      resolve();
+      return;
+    }
+    const start = Date.now();
+    const step = () => {
+      const progress = Math.min(1, (Date.now() - start) / duration);
+      scrollTo(from * (1 - EASE_IN_OUT(progress)));
+      if (progress < 1) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
+}
