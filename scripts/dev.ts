@@ -1,8 +1,12 @@
 import { type ChildProcess, spawn } from 'child_process';
 
-/** Starts the local member backend and the Expo web build together; Ctrl-C stops both. */
+/**
+ * Starts the local member backend, the Firebase Authentication emulator and the Expo web
+ * build together; Ctrl-C stops all three.
+ */
 const children: ChildProcess[] = [
   spawn('npm', ['run', 'backend'], { stdio: 'inherit' }),
+  spawn('npm', ['run', 'emulator'], { stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit' }),
 ];
 
