@@ -5,6 +5,7 @@ import path from 'path';
 import { register } from 'tsx/cjs/api';
 
 import type * as BuildSettingsModule from './src/core/buildSettings';
+import type * as NativeSignInSettingsModule from './src/core/nativeSignInSettings';
 
 // The config loader only compiles this file, so the app's settings module (TypeScript) is
 // loaded through tsx. Validating here stops the build with a message naming any missing or
@@ -13,8 +14,10 @@ import type * as BuildSettingsModule from './src/core/buildSettings';
 // (values already in the environment win, as usual).
 loadProjectEnv(__dirname, { silent: true });
 const unregister = register();
-const { googleIosUrlScheme, parseBuildSettings, parseFacebookSettings, parseNativeBuildFiles } =
+const { parseBuildSettings, parseNativeBuildFiles } =
   require('./src/core/buildSettings.ts') as typeof BuildSettingsModule;
+const { googleIosUrlScheme, parseFacebookSettings } =
+  require('./src/core/nativeSignInSettings.ts') as typeof NativeSignInSettingsModule;
 unregister();
 const settings = parseBuildSettings(process.env);
 const facebook = parseFacebookSettings(process.env);

@@ -1,10 +1,5 @@
-import {
-  BuildSettingsError,
-  googleIosUrlScheme,
-  parseBuildSettings,
-  parseFacebookSettings,
-  readBuildEnvironment,
-} from './buildSettings';
+import { BuildSettingsError, parseBuildSettings, readBuildEnvironment } from './buildSettings';
+import { googleIosUrlScheme, parseFacebookSettings } from './nativeSignInSettings';
 
 const valid = readBuildEnvironment();
 
