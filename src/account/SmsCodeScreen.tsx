@@ -91,7 +91,7 @@ export function SmsCodeScreen() {
         keyboardType="number-pad"
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         numberOfLines={1}
         style={[styles.input, { width: width * 0.6 }]}
