@@ -206,7 +206,9 @@ function sendHtml(res: ServerResponse, page: HtmlPage): void {
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
-    'Referrer-Policy': 'no-referrer',
+    // Not "no-referrer": browsers then send "Origin: null" with the pages' own forms, which the
+    // origin check refuses. Nothing leaves for other sites either way.
+    'Referrer-Policy': 'same-origin',
   });
   res.end(page.html);
 }

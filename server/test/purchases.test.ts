@@ -93,6 +93,9 @@ function assertHtmlPage(reply: Reply, status: number): void {
   assert.equal(reply.status, status, reply.text);
   assert.equal(reply.headers['content-type'], 'text/html; charset=utf-8');
   assert.equal(reply.headers['cache-control'], 'no-store');
+  // The pages' own forms must carry their Origin: with "no-referrer" browsers send "null".
+  assert.equal(reply.headers['referrer-policy'], 'same-origin');
+  assert.ok(!reply.text.includes('no-referrer'));
   const policy = String(reply.headers['content-security-policy']);
   assert.match(policy, /default-src 'none'/);
   assert.match(policy, /frame-ancestors 'none'/);
