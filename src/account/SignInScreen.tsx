@@ -24,6 +24,7 @@ import { log } from '../core/log';
 import { pushNamed, pushNamedAndRemoveUntil, pushScreen, replaceNamed } from '../core/navigation';
 import { openAddress } from '../core/openAddress';
 import { translate } from '../core/translations';
+import { prepareSignIn } from '../service/identity';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { DividerLine } from '../ui/DividerLine';
@@ -57,6 +58,7 @@ export function SignInScreen() {
   const shown = useRef(true);
 
   useEffect(() => {
+    prepareSignIn();
     shown.current = true;
     return () => {
       shown.current = false;

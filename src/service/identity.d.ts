@@ -15,6 +15,9 @@ import type {
 
 export type * from './identityTypes';
 
+/** Gets the services ready while a sign-in page shows (on the web, fetches the SDK). */
+export declare function prepareSignIn(): void;
+
 /**
  * Asks Firebase Authentication to send an SMS code to the number (international form, e.g.
  * "+85291234567") and reports what happens through the callbacks; `timeoutSeconds` is how

@@ -79,6 +79,9 @@ function signInOf(result: UserCredential): IdentitySignIn {
   return { user: { uid, email: email ?? null, displayName: displayName ?? null } };
 }
 
+/** The native SDKs are part of the app: nothing to fetch ahead. */
+export function prepareSignIn(): void {}
+
 export async function verifyPhoneNumber(
   phoneNumber: string,
   timeoutSeconds: number,
@@ -183,6 +186,7 @@ export function facebookUserData(): Promise<Readonly<Record<string, unknown>>> {
 }
 
 ({
+  prepareSignIn,
   verifyPhoneNumber,
   phoneCredential,
   googleCredential,

@@ -83,6 +83,14 @@ async function popup(provider: AuthProvider): Promise<UserCredential> {
   return sdk.signInWithPopup(auth, provider);
 }
 
+/**
+ * Fetches the SDK while the sign-in page shows, so that a tap opens the Google or Facebook
+ * popup at once (a browser lets a page open one only shortly after the tap).
+ */
+export function prepareSignIn(): void {
+  loadAuth().catch(() => undefined);
+}
+
 export async function verifyPhoneNumber(
   phoneNumber: string,
   timeoutSeconds: number,
@@ -100,8 +108,9 @@ export async function verifyPhoneNumber(
   const holder = document.createElement('div');
   holder.style.display = 'none';
   document.body.appendChild(holder);
-  const verifier = new sdk.RecaptchaVerifier(auth, holder, { size: 'invisible' });
+  let verifier: InstanceType<AuthSdk['RecaptchaVerifier']> | undefined;
   try {
+    verifier = new sdk.RecaptchaVerifier(auth, holder, { size: 'invisible' });
     const confirmation = await sdk.signInWithPhoneNumber(auth, phoneNumber, verifier);
     callbacks.codeSent(confirmation.verificationId, undefined);
     // A browser cannot read the SMS itself: the wait for automatic retrieval simply ends.
@@ -112,7 +121,7 @@ export async function verifyPhoneNumber(
   } catch (error) {
     callbacks.verificationFailed(error instanceof Error ? error : new Error(String(error)));
   } finally {
-    verifier.clear();
+    verifier?.clear();
     holder.remove();
   }
 }
@@ -224,6 +233,7 @@ export async function facebookUserData(): Promise<Readonly<Record<string, unknow
 }
 
 ({
+  prepareSignIn,
   verifyPhoneNumber,
   phoneCredential,
   googleCredential,
