@@ -53,10 +53,10 @@ jest.mock('firebase/auth', () => {
 type Identity = typeof import('./identity.web');
 
 /** A fresh copy of the module: it keeps the loaded SDK for the rest of its life. */
-function loadIdentity(): Identity {
+async function loadIdentity(): Promise<Identity> {
   let identity: Identity | undefined;
-  jest.isolateModules(() => {
-    identity = require('./identity.web');
+  await jest.isolateModulesAsync(async () => {
+    identity = await import('./identity.web');
   });
   return identity!;
 }
@@ -69,7 +69,7 @@ describe('the browser identity services', () => {
   it('reuse the default app start-up made, and sign in at the emulator the build names', async () => {
     initializeApp(getBuildSettings().firebase);
     jest.mocked(initializeApp).mockClear();
-    const identity = loadIdentity();
+    const identity = await loadIdentity();
     jest.mocked(sdk.signOut).mockResolvedValue(undefined);
 
     await identity.signOut();
@@ -87,7 +87,7 @@ describe('the browser identity services', () => {
   });
 
   it('treats a closed Google popup as a cancel, and passes other failures on', async () => {
-    const identity = loadIdentity();
+    const identity = await loadIdentity();
     jest
       .mocked(sdk.signInWithPopup)
       .mockRejectedValueOnce(
@@ -106,7 +106,7 @@ describe('the browser identity services', () => {
   });
 
   it('hands back the popup sign-in for its own tokens instead of signing in twice', async () => {
-    const identity = loadIdentity();
+    const identity = await loadIdentity();
     const result = { user };
     jest.mocked(sdk.signInWithPopup).mockResolvedValueOnce(result as never);
     jest
@@ -128,7 +128,7 @@ describe('the browser identity services', () => {
   });
 
   it('asks Facebook for both permissions and keeps the profile it returns', async () => {
-    const identity = loadIdentity();
+    const identity = await loadIdentity();
     jest.mocked(sdk.signInWithPopup).mockResolvedValueOnce({ user } as never);
     jest
       .mocked(sdk.FacebookAuthProvider.credentialFromResult)
@@ -149,7 +149,7 @@ describe('the browser identity services', () => {
   });
 
   it('reports a refused number through the failed callback and clears the reCAPTCHA', async () => {
-    const identity = loadIdentity();
+    const identity = await loadIdentity();
     const refusal = new Error('Firebase: Error (auth/invalid-phone-number).');
     jest.mocked(sdk.signInWithPhoneNumber).mockRejectedValueOnce(refusal);
     const callbacks = {
@@ -173,7 +173,7 @@ describe('the browser identity services', () => {
   it('reports the code as sent with its verification id, then the end of the wait', async () => {
     jest.useFakeTimers();
     try {
-      const identity = loadIdentity();
+      const identity = await loadIdentity();
       jest
         .mocked(sdk.signInWithPhoneNumber)
         .mockResolvedValueOnce({ verificationId: 'v-1' } as never);
