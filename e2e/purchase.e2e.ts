@@ -93,6 +93,43 @@ async function openPaymentWindow(page: Page, requests: Request[]): Promise<Page>
   return paymentPage;
 }
 
+/** The scripts the page has fetched so far. */
+function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+}
+
+const PURCHASE_CHUNK = /\/purchasePages-[0-9a-f]+\.js$/;
+
+describe('the filter purchase code', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
+    session = await startApp();
+    const { page } = session;
+    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+    const early = await loadedScripts(page);
+    expect(early.filter((name) => PURCHASE_CHUNK.test(name))).toEqual([]);
+    const texts = await page.evaluate(
+      (names) => Promise.all(names.map((name) => fetch(name).then((answer) => answer.text()))),
+      early,
+    );
+    // The payment window's name and the payment buttons live only in the purchase's code.
+    expect(texts.filter((text) => text.includes('velmora-paypal'))).toEqual([]);
+    expect(texts.filter((text) => text.includes('payment-method-paypal'))).toEqual([]);
+
+    await openPurchaseFromPush(session);
+    expect((await loadedScripts(page)).some((name) => PURCHASE_CHUNK.test(name))).toBe(true);
+  });
+});
+
 describe('filter purchase in the browser', () => {
   let session: AppSession;
   beforeEach(async () => {
@@ -171,6 +208,18 @@ describe('filter purchase in the browser', () => {
     await closed;
     await visible(page, 'purchase-submitted-screen').waitFor();
     expect(await page.evaluate(() => location.pathname)).toBe('/purchase-filter-submitted');
+    // The three texts sit as one block in the middle of the page under the bar.
+    const body = (await visible(page, 'background-page').boundingBox())!;
+    const block = (await visible(page, 'purchase-submitted-texts').boundingBox())!;
+    const boxes = await Promise.all(
+      [1, 2, 3].map(
+        async (line) => (await visible(page, `purchase-submitted-${line}`).boundingBox())!,
+      ),
+    );
+    const top = Math.min(...boxes.map((box) => box.y));
+    const bottom = Math.max(...boxes.map((box) => box.y + box.height));
+    expect((top + bottom) / 2).toBeCloseTo(body.y + body.height / 2, -1);
+    expect(block.x + block.width / 2).toBeCloseTo(195, 0);
     await expectNoSeriousA11yViolations(page, 'purchase submitted');
     const rows = queryBackend<{ status: string; shipping_address_1: string }>(
       'SELECT status, shipping_address_1 FROM purchases ORDER BY id DESC LIMIT 1',

@@ -14,11 +14,15 @@ export function PurchaseSubmittedScreen() {
       <BrandAppBar />
       <BackgroundPage image="images/background-success.png">
         <View testID="purchase-submitted-texts" style={styles.column}>
-          <AppText accessibilityRole="header" style={styles.first}>
+          <AppText testID="purchase-submitted-1" accessibilityRole="header" style={styles.first}>
             {t('form.submitted.purchase_filters_submitted_1')}
           </AppText>
-          <AppText style={styles.line}>{t('form.submitted.purchase_filters_submitted_2')}</AppText>
-          <AppText style={styles.line}>{t('form.submitted.purchase_filters_submitted_3')}</AppText>
+          <AppText testID="purchase-submitted-2" style={styles.line}>
+            {t('form.submitted.purchase_filters_submitted_2')}
+          </AppText>
+          <AppText testID="purchase-submitted-3" style={styles.line}>
+            {t('form.submitted.purchase_filters_submitted_3')}
+          </AppText>
         </View>
       </BackgroundPage>
     </View>
