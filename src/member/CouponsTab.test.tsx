@@ -5,6 +5,7 @@ import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
 import { couponLists, type CouponListKey } from './coupons';
 import { openMemberArea, settle } from './memberTestKit';
 import { translate } from '../core/translations';
+import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { colors } from '../ui/theme';
 import { startTestApp } from '../../test/appHarness';
@@ -36,7 +37,7 @@ async function openSubTab(key: CouponListKey) {
 const cards = (key: CouponListKey) =>
   within(screen.getByTestId(`coupon-list-${key}`)).getAllByRole('button');
 const nameOf = (card: ReturnType<typeof cards>[number]) =>
-  (card.props.accessibilityLabel as string).split('，')[1];
+  (card.props.accessibilityLabel as string).split(LABEL_SEPARATOR)[1];
 const opacityOf = (card: ReturnType<typeof cards>[number]) =>
   StyleSheet.flatten(card.props.style).opacity ?? 1;
 

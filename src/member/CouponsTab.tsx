@@ -13,6 +13,7 @@ import {
   isSpent,
 } from './coupons';
 import { translate } from '../core/translations';
+import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { imageSource } from '../ui/images';
@@ -45,7 +46,7 @@ function CouponCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`${discount}，${coupon.name}，${due}`}
+      accessibilityLabel={labelFromTexts([discount, coupon.name, due])}
       onPress={() => void ConfirmDialog.show({ message: entry.message, showCancel: false })}
       style={[styles.card, spent && styles.spent]}
     >

@@ -90,11 +90,15 @@ export function EnquiryForm() {
           multiline
           submitBehavior="newline"
           textAlignVertical="top"
-          onContentSizeChange={(event) =>
-            setDetailsHeight(
-              Math.max(DETAILS_MIN_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height) + 16),
-            )
-          }
+          onContentSizeChange={(event) => {
+            // The content's height counts the padding already; a new height the same within a
+            // point is left alone, so the field's own resize cannot call for another.
+            const next = Math.max(
+              DETAILS_MIN_HEIGHT,
+              Math.ceil(event.nativeEvent.contentSize.height),
+            );
+            setDetailsHeight((current) => (Math.abs(next - current) > 1 ? next : current));
+          }}
           style={[styles.details, { height: detailsHeight }]}
         />
       </FormRow>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { log } from '../core/log';
+import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
@@ -8,6 +9,8 @@ import { colors } from '../ui/theme';
 const SHOWROOM_CARDS = 2;
 const PRODUCT_CARDS = 4;
 const LINE_HEIGHT = 20;
+const PRODUCT_NAME = 'Toyota';
+const PRODUCT_PRICE = '價錢 : $3,000';
 
 /** The pictures are drawn at three times their size in points. */
 function Picture({ path, width, height }: { path: string; width: number; height: number }) {
@@ -61,7 +64,7 @@ function ProductCard({ width, index }: { width: number; index: number }) {
     <Pressable
       testID={`preferences-product-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel="商店產品，Toyota，價錢 : $3,000"
+      accessibilityLabel={labelFromTexts([PRODUCT_NAME, PRODUCT_PRICE])}
       onPress={cardTapped}
       style={[styles.card, { width }]}
     >
@@ -70,8 +73,8 @@ function ProductCard({ width, index }: { width: number; index: number }) {
         width={width}
         height={width * 0.75}
       />
-      <AppText style={styles.productName}>Toyota</AppText>
-      <AppText style={styles.price}>價錢 : $3,000</AppText>
+      <AppText style={styles.productName}>{PRODUCT_NAME}</AppText>
+      <AppText style={styles.price}>{PRODUCT_PRICE}</AppText>
       <View style={styles.line}>
         <Picture
           path="images/2021-0723-velmora-motor-app-cut_302.png"

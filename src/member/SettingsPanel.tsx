@@ -58,7 +58,6 @@ export function SettingsPanel() {
         trailing={
           <Switch
             testID="settings-notifications-switch"
-            accessibilityRole="switch"
             accessibilityLabel="接收通知"
             value={notifications}
             onValueChange={setNotifications}

@@ -141,7 +141,12 @@ describe('EnquiryForm', () => {
     act(() =>
       details().props.onContentSizeChange({ nativeEvent: { contentSize: { height: 900 } } }),
     );
-    expect(height()).toBeGreaterThan(900);
+    expect(height()).toBe(900);
+    // Its own resize reports about the same height again: that must settle, not grow on.
+    act(() =>
+      details().props.onContentSizeChange({ nativeEvent: { contentSize: { height: 900.5 } } }),
+    );
+    expect(height()).toBe(900);
     expect(details()).toHaveProp('multiline', true);
   });
 });

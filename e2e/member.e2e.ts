@@ -1,0 +1,221 @@
+import fs from 'fs';
+import path from 'path';
+import type { Page } from 'playwright-core';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
+import { ROOT } from './webExport';
+
+afterAll(closeBrowser);
+
+/** A setting of the exported build: the environment's, else the committed local value. */
+function buildSetting(name: string): string {
+  const committed = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
+  const line = new RegExp(`^${name}=(.*)$`, 'm').exec(committed);
+  const value = process.env[name] ?? line?.[1]?.trim();
+  if (!value) throw new Error(`${name} is not set`);
+  return value;
+}
+
+const GATE_MESSAGE = '請先完成會員申請，以閱讀會員區的內容。';
+const translations = JSON.parse(
+  fs.readFileSync(path.join(ROOT, 'assets/translations/zh-HK.json'), 'utf8'),
+) as { record: Record<string, string | Record<string, string>> };
+const record = (key: string) => translations.record[key] as string;
+const subTab = (key: string) => (translations.record.tab as Record<string, string>)[key]!;
+
+/** The element with this testID on the page in front (pages below stay in the document). */
+function visible(page: Page, testID: string) {
+  return page.locator(byTestId(testID)).filter({ visible: true });
+}
+
+const barTab = (page: Page, label: string) =>
+  page
+    .locator(byTestId('shell-bottom-bar'))
+    .getByRole('tab', { name: label, exact: true })
+    .filter({ visible: true });
+
+async function signInWithDemoAccount(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  await page.click(byTestId('intro-skip'));
+  await visible(page, 'home-screen').waitFor();
+  await visible(page, 'brand-app-bar-apply').click();
+  await visible(page, 'signin-screen').waitFor();
+  await visible(page, 'signin-email').fill(buildSetting('EXPO_PUBLIC_DEMO_EMAIL'));
+  await visible(page, 'signin-password').fill(buildSetting('EXPO_PUBLIC_DEMO_PASSWORD'));
+  await visible(page, 'signin-submit').click();
+  await visible(page, 'home-screen').waitFor({ timeout: 5000 });
+}
+
+async function openMemberArea(page: Page): Promise<void> {
+  await barTab(page, '會員區').click();
+  await visible(page, 'member-area-screen').waitFor();
+}
+
+async function openTab(page: Page, key: 'details' | 'orders' | 'coupons'): Promise<void> {
+  await visible(page, `member-area-tab-${key}`).click();
+  await expect(visible(page, `member-area-tab-${key}`).getAttribute('aria-selected')).resolves.toBe(
+    'true',
+  );
+}
+
+async function togglePanel(page: Page, key: string): Promise<void> {
+  await visible(page, `member-panel-${key}-toggle`).click();
+}
+
+/** The element's box once it has stopped moving (a pager may still be sliding to its page). */
+async function settledBox(page: Page, testID: string) {
+  let last = '';
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const box = await visible(page, testID).first().boundingBox();
+    if (box && JSON.stringify(box) === last) return box;
+    last = JSON.stringify(box);
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testID} kept moving`);
+}
+
+/**
+ * Drags the mouse across an element from right to left at a finger's pace, on the row of the
+ * element where it starts (something that takes presses, as a finger would land on).
+ */
+async function swipeLeft(page: Page, testID: string, startTestID: string): Promise<void> {
+  const box = await settledBox(page, testID);
+  const start = await settledBox(page, startTestID);
+  const y = start.y + start.height / 2;
+  await page.mouse.move(box.x + box.width * 0.9, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 16; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.9 - step * 0.05), y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+const selectedSubTab = (page: Page) =>
+  page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
+
+describe('the member area in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await signInWithDemoAccount(session);
+  });
+  afterEach(() => session.close());
+
+  it('opens on the member details, whose panels open on their own, and a swipe keeps the tab', async () => {
+    const { page } = session;
+    await openMemberArea(page);
+    await expectNoSeriousA11yViolations(page, 'member area');
+
+    const page0 = await settledBox(page, 'member-details-tab');
+    await swipeLeft(page, 'member-details-tab', 'member-panel-qr-code-toggle');
+    expect(await settledBox(page, 'member-details-tab')).toEqual(page0);
+    await expect(
+      visible(page, 'member-area-tab-details').getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+
+    await togglePanel(page, 'faq');
+    await visible(page, 'faq-answer-1').waitFor();
+    expect(await visible(page, 'faq-question-0').textContent()).toBe('1)那些車輛需要檢驗?');
+    await togglePanel(page, 'qr-code');
+    expect(await visible(page, 'qr-code-validity').textContent()).toBe('15: 00');
+    await expect(visible(page, 'faq-answer-0').count()).resolves.toBe(1);
+
+    await togglePanel(page, 'details');
+    await visible(page, 'member-details-name').fill('陳大文');
+    await visible(page, 'member-details-phone').focus();
+    await visible(page, 'member-details-email').focus();
+    await visible(page, 'member-details-email').blur();
+    expect(await visible(page, 'member-details-phone-error').textContent()).toBe(
+      'Please enter some text',
+    );
+    expect(await visible(page, 'member-details-name').inputValue()).toBe('陳大文');
+    await togglePanel(page, 'preferences');
+    await visible(page, 'preferences-product-card-3').waitFor();
+    await expectNoSeriousA11yViolations(page, 'member details with open panels');
+
+    await togglePanel(page, 'contact');
+    await visible(page, 'enquiry-subject-預約驗車').click();
+    await visible(page, 'enquiry-details').fill('想預約驗車');
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(request.url()));
+    await visible(page, 'enquiry-confirm').click();
+    await expect(
+      visible(page, 'enquiry-subject-預約驗車').getAttribute('aria-checked'),
+    ).resolves.toBe('true');
+    expect(await visible(page, 'enquiry-details').inputValue()).toBe('想預約驗車');
+    await visible(page, 'enquiry-name-error').waitFor();
+    expect(requests).toEqual([]);
+    await expectNoSeriousA11yViolations(page, 'enquiry form after confirm');
+  });
+
+  it('opens an order, and answers a coupon tap in each sub-tab with its message', async () => {
+    const { page } = session;
+    await openMemberArea(page);
+    await openTab(page, 'orders');
+    await visible(page, 'order-0-toggle').click();
+    await visible(page, 'order-0-body').waitFor();
+    expect(await visible(page, 'order-0-product-right-value').textContent()).toBe('牌照續期檢驗');
+    await expectNoSeriousA11yViolations(page, 'order history with an open order');
+
+    await openTab(page, 'coupons');
+    await expectNoSeriousA11yViolations(page, 'coupons');
+    const taps: [string, string, string][] = [
+      ['all', 'coupon-all-3', record('coupon_onpressed_when_available_redeemed')],
+      ['available', 'coupon-available-0', record('coupon_onpressed_when_available')],
+      ['used', 'coupon-used-0', record('coupon_just_used')],
+      ['overdued', 'coupon-overdued-0', record('coupon_onpressed_when_overdued')],
+    ];
+    for (const [key, card, message] of taps) {
+      await visible(page, `coupon-tab-${key}`).click();
+      expect(await selectedSubTab(page)).toBe(`coupon-tab-${key}`);
+      await visible(page, card).click();
+      await visible(page, 'confirm-dialog').waitFor();
+      expect(await visible(page, 'confirm-dialog-message').textContent()).toBe(message);
+      expect(await visible(page, 'confirm-dialog-cancel').count()).toBe(0);
+      if (key === 'used') await expectNoSeriousA11yViolations(page, 'coupon dialog');
+      await visible(page, 'confirm-dialog-confirm').click();
+      await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    }
+    expect(await visible(page, 'coupon-tab-all').textContent()).toBe(subTab('all'));
+
+    // A swipe moves on to the next sub-tab.
+    await visible(page, 'coupon-tab-all').click();
+    await swipeLeft(page, 'coupon-list-all', 'coupon-all-1');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="coupon-tab-available"]')
+          ?.getAttribute('aria-selected') === 'true',
+    );
+  });
+
+  it('signs out from the settings, opens the sign-in page, and the gate stops the member again', async () => {
+    const { page } = session;
+    await openMemberArea(page);
+    await togglePanel(page, 'settings');
+    const toggle = visible(page, 'settings-notifications-switch').locator('input');
+    await expect(toggle.isChecked()).resolves.toBe(true);
+    await toggle.click();
+    await expect(toggle.isChecked()).resolves.toBe(false);
+    await expectNoSeriousA11yViolations(page, 'settings');
+
+    await visible(page, 'settings-sign-out').click();
+    await visible(page, 'signin-screen').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/signin');
+    await expectNoSeriousA11yViolations(page, 'sign-in after sign-out');
+
+    await visible(page, 'signin-back').click();
+    await visible(page, 'home-screen').waitFor();
+    await expect(visible(page, 'brand-app-bar-apply').count()).resolves.toBe(1);
+    await barTab(page, '會員區').click();
+    await visible(page, 'confirm-dialog').waitFor();
+    expect(await visible(page, 'confirm-dialog-message').textContent()).toBe(GATE_MESSAGE);
+    await expectNoSeriousA11yViolations(page, 'member gate after sign-out');
+    await visible(page, 'confirm-dialog-cancel').click();
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'home-screen').waitFor();
+  });
+});
