@@ -179,6 +179,16 @@ describe('the payment page on the web', () => {
     await expect(outcome).resolves.toEqual({ status: 'paid', purchaseId: 7 });
   });
 
+  it('posts nothing when the member closed the window while the purchase was registered', async () => {
+    const browser = fakeBrowser();
+    const outcome = openPaymentPage(request(), backend().client, browser);
+    browser.popup.close();
+    await expect(outcome).resolves.toEqual({ status: 'cancelled' });
+    // A form posted into a window name that no longer exists would open a new window.
+    expect(browser.forms).toEqual([]);
+    expect(browser.listeners).toBe(0);
+  });
+
   it('fails with the translated text when the browser blocks the window, and registers nothing', async () => {
     const { client, bodies } = backend();
     await expect(

@@ -121,6 +121,9 @@ export async function openPaymentPage(
     popup.close();
     throw error;
   }
+  // Closed while the purchase was registered: a form posted now would open a new window by
+  // that name instead. The purchase waits unpaid until its token expires.
+  if (popup.closed) return { status: 'cancelled' };
   const outcome = outcomeOf(browser, popup, new URL(address).origin, registration.purchaseId);
   browser.postForm(address, PAYMENT_WINDOW_NAME, { payment_token: registration.paymentToken });
   return outcome;
