@@ -199,6 +199,26 @@ describe('the payment step', () => {
     expect(routeNames()).toEqual(['/purchase-filter-confirm']);
   });
 
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no purchase at all', null],
+    ['a purchase without its price', { ...PURCHASE, unit_price: 'free' }],
+    ['a purchase without its product code', { ...PURCHASE, product_code: undefined }],
+  ])('refuses to pay for %s with a dialog, and opens no page', async (_name, args) => {
+    await openScreen(args);
+    await reachPaymentStep();
+    fireEvent.press(screen.getByTestId('payment-method-title-button'));
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent(
+      '訂單資料不完整，未能付款。請透過最新的訊息重新開啟此頁。',
+    );
+    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+    expect(openPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-method-title-button')).toBeOnTheScreen();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
+  });
+
   it.each<[string, () => unknown, string]>([
     [
       'the backend refuses the purchase',

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { paymentFailureText } from './paymentFailureText';
 import { PaymentMethodBox } from './PaymentMethodBox';
-import { type PurchaseRecord, readPurchaseRecord } from './purchaseRecord';
+import { type PurchaseRecord, isPayable, readPurchaseRecord } from './purchaseRecord';
 import { PurchaseSummary } from './PurchaseSummary';
 import { type PurchaseStep, PurchaseTitleBar } from './PurchaseTitleBar';
 import { SameAddressToggle } from './SameAddressToggle';
@@ -95,6 +95,15 @@ export function PurchaseFilterScreen() {
   };
 
   const pay = (done: Done) => {
+    // A message that left out what is bought cannot be paid; the addresses stay as typed.
+    if (!isPayable(purchase)) {
+      void ConfirmDialog.show({
+        message: translate('purchase_filters.incomplete_purchase'),
+        showCancel: false,
+      });
+      done();
+      return;
+    }
     if (paying.current) {
       paying.current.push(done);
       return;

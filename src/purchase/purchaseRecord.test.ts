@@ -1,4 +1,4 @@
-import { formatAmount, readPurchaseRecord, totalOf } from './purchaseRecord';
+import { formatAmount, isPayable, readPurchaseRecord, totalOf } from './purchaseRecord';
 
 const FULL = {
   product_code: 'FLT-OIL-01',
@@ -95,5 +95,16 @@ describe('amounts', () => {
     expect(totalOf({ quantity: 3 })).toBeUndefined();
     expect(totalOf({ unitPrice: 3 })).toBeUndefined();
     expect(totalOf(undefined)).toBeUndefined();
+  });
+});
+
+describe('payable records', () => {
+  it('needs the code, the name, the quantity and the price; the plate may be absent', () => {
+    const { car_plate: _plate, ...withoutPlate } = FULL;
+    expect(isPayable(readPurchaseRecord(withoutPlate))).toBe(true);
+    for (const key of ['product_code', 'product_name', 'quantity', 'unit_price']) {
+      expect(isPayable(readPurchaseRecord({ ...FULL, [key]: null }))).toBe(false);
+    }
+    expect(isPayable(undefined)).toBe(false);
   });
 });

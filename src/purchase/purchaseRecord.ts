@@ -92,3 +92,13 @@ export function totalOf(record: PurchaseRecord | undefined): number | undefined 
   if (record?.quantity === undefined || record.unitPrice === undefined) return undefined;
   return (cents(record.unitPrice) * record.quantity) / 100;
 }
+
+/** True when the record names everything a payment needs: what, how many and at what price. */
+export function isPayable(record: PurchaseRecord | undefined): boolean {
+  return (
+    record?.productCode !== undefined &&
+    record.productName !== undefined &&
+    record.quantity !== undefined &&
+    record.unitPrice !== undefined
+  );
+}
