@@ -96,6 +96,41 @@ async function swipeLeft(page: Page, testID: string, startTestID: string): Promi
 const selectedSubTab = (page: Page) =>
   page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
 
+/** The scripts the page has fetched so far. */
+function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+}
+
+const MEMBER_CHUNK = /\/memberPages-[0-9a-f]+\.js$/;
+
+describe('the member area code', () => {
+  let session: AppSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+  });
+
+  it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
+    session = await startApp();
+    const { page } = session;
+    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+    const early = await loadedScripts(page);
+    expect(early.filter((name) => MEMBER_CHUNK.test(name))).toEqual([]);
+    const texts = await page.evaluate(
+      (names) => Promise.all(names.map((name) => fetch(name).then((answer) => answer.text()))),
+      early,
+    );
+    expect(texts.filter((text) => text.includes('牌照續期檢驗'))).toEqual([]);
+    await signInWithDemoAccount(session);
+    await openMemberArea(page);
+    expect((await loadedScripts(page)).some((name) => MEMBER_CHUNK.test(name))).toBe(true);
+  });
+});
+
 describe('the member area in the browser', () => {
   let session: AppSession;
   beforeEach(async () => {

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -35,7 +35,7 @@ function OrderLinks({ order, index }: { order: OrderRecord; index: number }) {
         style={styles.bill}
       >
         <AppText style={styles.link}>賬單</AppText>
-        <MaterialIcons name="picture-as-pdf" size={9} color={ORDER_LINK_COLOUR} />
+        <Ionicons name="document-text-outline" size={9} color={ORDER_LINK_COLOUR} />
       </Pressable>
     </View>
   );

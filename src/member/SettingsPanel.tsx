@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -23,10 +23,11 @@ export function signOut(): void {
   pushNamedAndRemoveUntil('/signin', '/');
 }
 
+/** The forward arrow of the entries that lead on; it points the other way in right-to-left text. */
 function ForwardArrow() {
   return (
-    <MaterialIcons
-      name="chevron-right"
+    <Ionicons
+      name="chevron-forward"
       size={24}
       color={colors.mediumGrey}
       style={I18nManager.isRTL ? styles.mirrored : undefined}
