@@ -206,6 +206,7 @@ describe('the member area in the browser', () => {
     for (const [key, card, message] of taps) {
       await visible(page, `coupon-tab-${key}`).click();
       expect(await selectedSubTab(page)).toBe(`coupon-tab-${key}`);
+      await settledBox(page, `coupon-list-${key}`);
       await visible(page, card).click();
       await visible(page, 'confirm-dialog').waitFor();
       expect(await visible(page, 'confirm-dialog-message').textContent()).toBe(message);

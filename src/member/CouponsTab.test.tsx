@@ -70,6 +70,17 @@ describe('CouponsTab', () => {
     }
   });
 
+  it('lets the keyboard reach the cards of the selected list only', async () => {
+    await openCoupons();
+    await openSubTab('used');
+    const focusable = (key: CouponListKey) =>
+      within(screen.getByTestId(`coupon-list-${key}`, { includeHiddenElements: true }))
+        .getAllByRole('button', { includeHiddenElements: true })
+        .map((card) => card.props.focusable as boolean);
+    expect(focusable('used')).toEqual([true]);
+    expect(focusable('available')).toEqual([false, false, false, false]);
+  });
+
   it('writes each card with the discount line, the name and the due date', async () => {
     await openCoupons();
     const card = within(cards('all')[0]!);

@@ -34,10 +34,12 @@ function CouponCard({
   coupon,
   entry,
   testID,
+  focusable,
 }: {
   coupon: Coupon;
   entry: CouponStatusEntry;
   testID: string;
+  focusable: boolean;
 }) {
   const due = translate('record.due_date', { date: coupon.due_date });
   const discount = translate('record.discount');
@@ -47,6 +49,7 @@ function CouponCard({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={labelFromTexts([discount, coupon.name, due])}
+      focusable={focusable}
       onPress={() => void ConfirmDialog.show({ message: entry.message, showCancel: false })}
       style={[styles.card, spent && styles.spent]}
     >
@@ -68,14 +71,20 @@ function CouponCard({
   );
 }
 
+/**
+ * The cards of one list. The lists beside the selected one are drawn for the swipe, but the
+ * keyboard does not reach their cards (focusing one would pull its list into view).
+ */
 function CouponList({
   listKey,
   coupons,
   table,
+  selected,
 }: {
   listKey: CouponListKey;
   coupons: readonly Coupon[];
   table: Readonly<Record<CouponStatus, CouponStatusEntry>>;
+  selected: boolean;
 }) {
   return (
     <ScrollView testID={`coupon-list-${listKey}`} contentContainerStyle={styles.list}>
@@ -85,6 +94,7 @@ function CouponList({
           testID={`coupon-${listKey}-${index}`}
           coupon={coupon}
           entry={table[coupon.status]}
+          focusable={selected}
         />
       ))}
     </ScrollView>
@@ -139,6 +149,7 @@ export function CouponsTab() {
             listKey={route.key as CouponListKey}
             coupons={lists[route.key as CouponListKey]}
             table={table}
+            selected={route.key === routes[index]?.key}
           />
         )}
         style={styles.pages}

@@ -59,6 +59,11 @@ describe('MemberAreaScreen', () => {
       within(screen.getByTestId(`member-area-tab-${key}`)).getByTestId('member-area-tab-marker'),
     ).toBeOnTheScreen();
     expect(screen.getByTestId(pageId)).toBeOnTheScreen();
+    // Only the selected page is drawn, so the others start anew when chosen again.
+    const others = ['member-details-tab', 'order-history-tab', 'coupons-tab'].filter(
+      (id) => id !== pageId,
+    );
+    for (const other of others) expect(screen.queryByTestId(other)).toBeNull();
   });
 
   it('labels the selected tab in dark blue and the others in a grey that reads on white', async () => {

@@ -55,6 +55,7 @@ export function MemberAreaScreen() {
                 source={selected ? imageSource('images/halfright.png') : undefined}
                 resizeMode="stretch"
                 style={styles.tabFace}
+                imageStyle={styles.marker}
               >
                 <AppText style={[styles.tabText, selected && styles.selectedText]}>
                   {tab.title}
@@ -72,7 +73,11 @@ export function MemberAreaScreen() {
           swipeEnabled={false}
           renderTabBar={() => null}
           initialLayout={{ width }}
+          animationEnabled={false}
+          // Only the selected page is drawn: a page is made anew each time its tab is chosen,
+          // and nothing of the others can take the keyboard's focus beside the screen.
           renderScene={({ route }) => {
+            if (route.key !== routes[index]?.key) return null;
             const Page = PAGES[route.key as keyof typeof PAGES];
             return <Page />;
           }}
@@ -88,6 +93,8 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: 44 },
   tabFace: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // Sized explicitly: on the web a picture without a size takes the file's own size.
+  marker: { width: '100%', height: '100%' },
   tabText: { fontSize: 16, color: colors.mediumGrey },
   selectedText: { color: colors.darkBlue },
   line: { height: 1, backgroundColor: colors.lightGrey },
