@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { marqueePass, MARQUEE_SPEED, scrollsSideways } from './marqueeMotion';
+import { MarqueeText } from './MarqueeText';
 import { openMemberArea, settle } from './memberTestKit';
 import { ORDER_BACKGROUNDS, ORDER_LINK_COLOUR } from './OrderHistoryTab';
 import { OrderInfoRow } from './OrderInfoRow';
@@ -162,6 +163,24 @@ describe('OrderInfoRow', () => {
     expect([label.fontSize, value.fontSize]).toEqual([9, 9]);
     expect(label.fontFamily).toMatch(/^NotoSansTC(,|$)/);
     expect(value.fontFamily).toMatch(/^NotoSansTC-Medium/);
+  });
+});
+
+describe('MarqueeText', () => {
+  beforeAll(() => loadMotionLibraries());
+
+  it('repeats its text for the loop but lets a screen reader read it once', () => {
+    render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
+    const text = screen.getByTestId('marquee-text');
+    act(() =>
+      fireEvent(text.parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 120, height: 20 } },
+      }),
+    );
+    expect(screen.getAllByText('牌照續期檢驗服務')).toHaveLength(1);
+    expect(screen.getAllByText('牌照續期檢驗服務', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
   });
 });
 
