@@ -6,7 +6,7 @@ import { getBuildSettings } from '../core/buildSettings';
  * is fetched on first start, so it stays out of the code the splash waits for.
  */
 export async function startFirebaseCore(): Promise<void> {
-  const { getApps, initializeApp } = await import('firebase/app');
+  const { getApps, initializeApp } = (await import('../service/firebaseWebSdk')).firebaseApp();
   if (getApps().length > 0) return;
   initializeApp(getBuildSettings().firebase);
 }

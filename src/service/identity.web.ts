@@ -11,8 +11,8 @@ import type {
 import { getBuildSettings } from '../core/buildSettings';
 
 /**
- * In the browser Firebase Authentication is the JavaScript SDK. It loads on first use (a
- * sign-in page asking for it), so it never rides in the scripts the app starts with. Google
+ * In the browser Firebase Authentication is the JavaScript SDK. It is evaluated on first use
+ * (a sign-in page asking for it) and never rides in the scripts the app starts with. Google
  * and Facebook sign in through the SDK's providers, whose sign-in pages open in a popup.
  */
 type AuthSdk = typeof import('firebase/auth');
@@ -32,7 +32,11 @@ let loading: Promise<Loaded> | undefined;
  */
 function loadAuth(): Promise<Loaded> {
   loading ??= (async () => {
-    const [firebaseApp, sdk] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+    // One chunk with the start-up's core app: the web build would otherwise put the code the
+    // two share into the scripts the page starts with.
+    const firebaseSdk = await import('./firebaseWebSdk');
+    const firebaseApp = firebaseSdk.firebaseApp();
+    const sdk = firebaseSdk.firebaseAuth();
     const app =
       firebaseApp.getApps().length > 0
         ? firebaseApp.getApp()
