@@ -88,8 +88,9 @@ async function popup(provider: AuthProvider): Promise<UserCredential> {
 }
 
 /**
- * Fetches the SDK while the sign-in page shows, so that a tap opens the Google or Facebook
- * popup at once (a browser lets a page open one only shortly after the tap).
+ * Readies Authentication while the sign-in page shows (fetching the SDK if the start has not,
+ * evaluating it and connecting), so that a tap opens the Google or Facebook popup at once: a
+ * browser lets a page open one only shortly after the tap.
  */
 export function prepareSignIn(): void {
   loadAuth().catch(() => undefined);
