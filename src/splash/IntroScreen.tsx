@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,16 +24,23 @@ export function IntroScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [slides] = useState(() => SlideList.of(INTRO_SLIDES));
+  // The page opens over the splash in one go. The slider comes right after, as a transition
+  // drawn in slices: in the browser its first drawing (the app's first scroll view, pictures
+  // and button) also compiles their code, and would otherwise hold the page in that one go.
+  const [sliderShown, setSliderShown] = useState(false);
+  useEffect(() => startTransition(() => setSliderShown(true)), []);
 
   return (
     <View testID="intro-screen" style={styles.page}>
-      <IntroSlider
-        slides={slides}
-        width={width}
-        height={height}
-        topInset={insets.top}
-        onSkip={() => pushNamed('/home')}
-      />
+      {sliderShown ? (
+        <IntroSlider
+          slides={slides}
+          width={width}
+          height={height}
+          topInset={insets.top}
+          onSkip={() => pushNamed('/home')}
+        />
+      ) : null}
     </View>
   );
 }
