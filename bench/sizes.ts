@@ -2,10 +2,12 @@ import fs from 'fs';
 import path from 'path';
 import zlib from 'zlib';
 
+import { startScripts } from '../scripts/web/deferAppScripts';
+
 /** The scripts index.html loads before the app can start: their bytes, raw and gzipped. */
 export function initialScripts(dist: string): { raw: number; gzip: number } {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+  const sources = startScripts(html);
   let raw = 0;
   let gzip = 0;
   for (const source of sources) {

@@ -1,6 +1,6 @@
 import vm from 'vm';
 
-import { LOADER_MARK, deferAppScripts } from './deferAppScripts';
+import { LOADER_MARK, deferAppScripts, startScripts } from './deferAppScripts';
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
 const COMMON = '/_expo/static/js/web/__common-e9ec.js';
@@ -46,6 +46,12 @@ describe('deferAppScripts', () => {
       { src: COMMON, async: false },
       { src: ENTRY, async: false },
     ]);
+  });
+
+  it('names the same start scripts before and after the rewrite', () => {
+    const html = page([RUNTIME, COMMON, ENTRY]);
+    expect(startScripts(html)).toEqual([RUNTIME, COMMON, ENTRY]);
+    expect(startScripts(deferAppScripts(html))).toEqual([RUNTIME, COMMON, ENTRY]);
   });
 
   it('requests the scripts at once in a background tab, which draws no frames', () => {

@@ -32,6 +32,15 @@ function loader(sources: readonly string[]): string {
   );
 }
 
+/** The start scripts of an exported page, in order: its script tags, or its loader's list. */
+export function startScripts(html: string): string[] {
+  const list = new RegExp(
+    `<script ${LOADER_MARK}>[\\s\\S]*?\\}\\)\\((\\[[^\\]]*\\])\\);</script>`,
+  ).exec(html);
+  if (list) return JSON.parse(list[1]!) as string[];
+  return [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]!);
+}
+
 /** The page with its start scripts loaded after the first paint; throws on an unexpected page. */
 export function deferAppScripts(html: string): string {
   if (html.includes(LOADER_MARK)) throw new Error('The page already loads its scripts late');
