@@ -1,31 +1,23 @@
-import fs from 'fs';
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, queryBackend, startApp } from './harness';
-import { ROOT } from './webExport';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  queryBackend,
+  startApp,
+  visible,
+  buildSetting,
+} from './harness';
 
 afterAll(closeBrowser);
 
 /** A setting of the exported build: the environment's, else the committed local value. */
-function buildSetting(name: string): string {
-  const committed = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
-  const line = new RegExp(`^${name}=(.*)$`, 'm').exec(committed);
-  const value = process.env[name] ?? line?.[1]?.trim();
-  if (!value) throw new Error(`${name} is not set`);
-  return value;
-}
-
 const DEMO_EMAIL = buildSetting('EXPO_PUBLIC_DEMO_EMAIL');
 const DEMO_PASSWORD = buildSetting('EXPO_PUBLIC_DEMO_PASSWORD');
 
 const WRONG_CREDENTIALS = '請輸入有效的電郵地址或密碼';
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });

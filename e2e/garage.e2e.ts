@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  startApp,
+  loadedScripts,
+  scriptTexts,
+  visible,
+} from './harness';
 
 afterAll(closeBrowser);
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
@@ -20,16 +23,6 @@ async function openArea(session: AppSession, label: string, pageId: string): Pro
   await visible(page, 'home-screen').waitFor();
   await tab(page, label).click();
   await visible(page, pageId).waitFor();
-}
-
-/** The scripts the page has fetched so far. */
-function loadedScripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.js')),
-  );
 }
 
 const GARAGE_CHUNK = /\/garagePages-[0-9a-f]+\.js$/;
@@ -46,10 +39,7 @@ describe('the garage and showroom code', () => {
     await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
     const early = await loadedScripts(page);
     expect(early.filter((name) => GARAGE_CHUNK.test(name))).toEqual([]);
-    const texts = await page.evaluate(
-      (names) => Promise.all(names.map((name) => fetch(name).then((answer) => answer.text()))),
-      early,
-    );
+    const texts = await scriptTexts(page, early);
     expect(texts.filter((text) => text.includes('DEFENDER 50TH'))).toEqual([]);
 
     await page.click(byTestId('intro-skip'));

@@ -1,6 +1,9 @@
+import fs from 'fs';
+import path from 'path';
+
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from './webExport';
+import { CHROMIUM_ARGS, ROOT, chromiumPath } from './webExport';
 
 export interface AppSession {
   page: Page;
@@ -126,4 +129,36 @@ export async function waitForLog(
     if (Date.now() > deadline) throw new Error(`No console line ${JSON.stringify(line)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The scripts the page has fetched so far. */
+export function loadedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+}
+
+/** The texts of the given scripts, fetched again by the page. */
+export function scriptTexts(page: Page, names: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    (list) => Promise.all(list.map((name) => fetch(name).then((answer) => answer.text()))),
+    names as string[],
+  );
+}
+
+/** The element with this testID on the page in front (pages below stay in the document). */
+export function visible(page: Page, testID: string) {
+  return page.locator(byTestId(testID)).filter({ visible: true });
+}
+
+/** A build setting as the export read it: the environment's value, else the committed .env's. */
+export function buildSetting(name: string): string {
+  const committed = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
+  const line = new RegExp(`^${name}=(.*)$`, 'm').exec(committed);
+  const value = process.env[name] ?? line?.[1]?.trim();
+  if (!value) throw new Error(`${name} is not set`);
+  return value;
 }

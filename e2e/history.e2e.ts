@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, baseUrl, byTestId, closeBrowser, startApp } from './harness';
+import { type AppSession, baseUrl, byTestId, closeBrowser, startApp, visible } from './harness';
 
 afterAll(closeBrowser);
 
 const PUBLISHED = '2021/05/17 – 20:36';
 const SECOND_TITLE = '凡於2021年10月登記成為新會員，送你神秘優惠';
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 /** The address bar without the origin: path and query. */
 function address(page: Page): string {

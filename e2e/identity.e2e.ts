@@ -1,11 +1,15 @@
-import fs from 'fs';
-import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { serveGapiStandIn } from './gapiStandIn';
-import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
-import { ROOT } from './webExport';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  startApp,
+  visible,
+  buildSetting,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -23,13 +27,6 @@ function emulatorBase(): string {
 }
 
 /** A setting of the exported build: the environment's, else the committed local value. */
-function buildSetting(name: string): string {
-  const committed = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
-  const value = process.env[name] ?? new RegExp(`^${name}=(.*)$`, 'm').exec(committed)?.[1]?.trim();
-  if (!value) throw new Error(`${name} is not set`);
-  return value;
-}
-
 const projectId = () => buildSetting('EXPO_PUBLIC_FIREBASE_PROJECT_ID');
 
 /** The SMS code the emulator "sent" to the number last. */
@@ -47,11 +44,6 @@ async function smsCodeFor(phoneNumber: string): Promise<string> {
     if (Date.now() > deadline) throw new Error(`No SMS code was sent to ${phoneNumber}`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -3,31 +3,27 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  startApp,
+  loadedScripts,
+  scriptTexts,
+  visible,
+  buildSetting,
+} from './harness';
 import { ROOT } from './webExport';
 
 afterAll(closeBrowser);
 
 /** A setting of the exported build: the environment's, else the committed local value. */
-function buildSetting(name: string): string {
-  const committed = fs.readFileSync(path.join(ROOT, '.env'), 'utf8');
-  const line = new RegExp(`^${name}=(.*)$`, 'm').exec(committed);
-  const value = process.env[name] ?? line?.[1]?.trim();
-  if (!value) throw new Error(`${name} is not set`);
-  return value;
-}
-
 const GATE_MESSAGE = '請先完成會員申請，以閱讀會員區的內容。';
 const translations = JSON.parse(
   fs.readFileSync(path.join(ROOT, 'assets/translations/zh-HK.json'), 'utf8'),
 ) as { record: Record<string, string | Record<string, string>> };
 const record = (key: string) => translations.record[key] as string;
 const subTab = (key: string) => (translations.record.tab as Record<string, string>)[key]!;
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 const barTab = (page: Page, label: string) =>
   page
@@ -96,16 +92,6 @@ async function swipeLeft(page: Page, testID: string, startTestID: string): Promi
 const selectedSubTab = (page: Page) =>
   page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
 
-/** The scripts the page has fetched so far. */
-function loadedScripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.js')),
-  );
-}
-
 const MEMBER_CHUNK = /\/memberPages-[0-9a-f]+\.js$/;
 
 describe('the member area code', () => {
@@ -120,10 +106,7 @@ describe('the member area code', () => {
     await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
     const early = await loadedScripts(page);
     expect(early.filter((name) => MEMBER_CHUNK.test(name))).toEqual([]);
-    const texts = await page.evaluate(
-      (names) => Promise.all(names.map((name) => fetch(name).then((answer) => answer.text()))),
-      early,
-    );
+    const texts = await scriptTexts(page, early);
     expect(texts.filter((text) => text.includes('牌照續期檢驗'))).toEqual([]);
     await signInWithDemoAccount(session);
     await openMemberArea(page);

@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp, waitForLog } from './harness';
+import { type AppSession, byTestId, closeBrowser, startApp, waitForLog, visible } from './harness';
 
 afterAll(closeBrowser);
 
 const PUBLISHED = '2021/05/17 – 20:36';
 const FIRST_TITLE = '凡於2021年9月登記成為新會員，送你神秘優惠';
 const SECOND_TITLE = '凡於2021年10月登記成為新會員，送你神秘優惠';
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 async function openHome(session: AppSession): Promise<void> {
   const { page } = session;

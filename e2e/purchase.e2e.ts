@@ -1,7 +1,16 @@
 import type { Page, Request } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, queryBackend, startApp } from './harness';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  queryBackend,
+  startApp,
+  loadedScripts,
+  scriptTexts,
+  visible,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -20,11 +29,6 @@ const BACKEND_HOST_SETTING = 'EXPO_PUBLIC_LOCAL_BACKEND_HOST';
 /** The payment page the backend of this run serves: "https://" + its host + "/paypal". */
 function paymentAddress(): string {
   return `https://${process.env[BACKEND_HOST_SETTING]}/paypal`;
-}
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
 }
 
 function lines(page: Page, section: 'billing' | 'shipping') {
@@ -93,16 +97,6 @@ async function openPaymentWindow(page: Page, requests: Request[]): Promise<Page>
   return paymentPage;
 }
 
-/** The scripts the page has fetched so far. */
-function loadedScripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.endsWith('.js')),
-  );
-}
-
 const PURCHASE_CHUNK = /\/purchasePages-[0-9a-f]+\.js$/;
 
 describe('the filter purchase code', () => {
@@ -117,10 +111,7 @@ describe('the filter purchase code', () => {
     await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
     const early = await loadedScripts(page);
     expect(early.filter((name) => PURCHASE_CHUNK.test(name))).toEqual([]);
-    const texts = await page.evaluate(
-      (names) => Promise.all(names.map((name) => fetch(name).then((answer) => answer.text()))),
-      early,
-    );
+    const texts = await scriptTexts(page, early);
     // The payment window's name and the payment buttons live only in the purchase's code.
     expect(texts.filter((text) => text.includes('velmora-paypal'))).toEqual([]);
     expect(texts.filter((text) => text.includes('payment-method-paypal'))).toEqual([]);

@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp, waitForLog } from './harness';
+import { type AppSession, byTestId, closeBrowser, startApp, waitForLog, visible } from './harness';
 
 afterAll(closeBrowser);
 
 const GATE_MESSAGE = '請先完成會員申請，以閱讀會員區的內容。';
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });

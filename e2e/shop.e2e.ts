@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp } from './harness';
+import { type AppSession, byTestId, closeBrowser, startApp, visible } from './harness';
 
 afterAll(closeBrowser);
-
-/** The element with this testID on the page in front (pages below stay in the document). */
-function visible(page: Page, testID: string) {
-  return page.locator(byTestId(testID)).filter({ visible: true });
-}
 
 /** The ids of the product cards shown on the given page, in order. */
 async function cardIds(page: Page, screenID: string): Promise<string[]> {
