@@ -2,7 +2,8 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { deferAppScripts } from '../scripts/web/deferAppScripts';
+import { deferAppScripts, startScripts } from '../scripts/web/deferAppScripts';
+import { markStartScriptsForEagerCompile } from '../scripts/web/eagerCompile';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -20,12 +21,14 @@ export function exportExpoWeb(outDir: string, cwd: string): void {
 
 /**
  * Exports the app's web build into `outDir` (its own settings from .env), with the start
- * scripts requested after the splash's first paint.
+ * scripts requested after the splash's first paint and compiled while they download.
  */
 export function exportWeb(outDir: string): void {
   exportExpoWeb(outDir, ROOT);
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferAppScripts(fs.readFileSync(page, 'utf8')));
+  const html = fs.readFileSync(page, 'utf8');
+  markStartScriptsForEagerCompile(outDir, startScripts(html));
+  fs.writeFileSync(page, deferAppScripts(html));
 }
 
 /** Debian's Chromium, or the browser named by CHROMIUM_PATH. */
