@@ -6,8 +6,8 @@ import {
   byTestId,
   closeBrowser,
   startApp,
-  loadedScripts,
-  scriptTexts,
+  expectOutOfIntroScripts,
+  hasLoadedChunk,
   visible,
 } from './harness';
 
@@ -25,8 +25,6 @@ async function openArea(session: AppSession, label: string, pageId: string): Pro
   await visible(page, pageId).waitFor();
 }
 
-const GARAGE_CHUNK = /\/garagePages-[0-9a-f]+\.js$/;
-
 describe('the garage and showroom code', () => {
   afterEach(async () => {
     await session?.close();
@@ -36,16 +34,12 @@ describe('the garage and showroom code', () => {
   it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
     session = await startApp();
     const { page } = session;
-    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-    const early = await loadedScripts(page);
-    expect(early.filter((name) => GARAGE_CHUNK.test(name))).toEqual([]);
-    const texts = await scriptTexts(page, early);
-    expect(texts.filter((text) => text.includes('DEFENDER 50TH'))).toEqual([]);
+    await expectOutOfIntroScripts(page, 'garagePages', ['DEFENDER 50TH']);
 
     await page.click(byTestId('intro-skip'));
     await tab(page, '我的車房').click();
     await visible(page, 'garage-screen').waitFor();
-    expect((await loadedScripts(page)).some((name) => GARAGE_CHUNK.test(name))).toBe(true);
+    expect(await hasLoadedChunk(page, 'garagePages')).toBe(true);
   });
 });
 

@@ -149,6 +149,32 @@ export function scriptTexts(page: Page, names: readonly string[]): Promise<strin
   );
 }
 
+/** Matches the exported script of the chunk whose module is named `name`. */
+export function chunkScript(name: string): RegExp {
+  return new RegExp(`/${name}-[0-9a-f]+\\.js$`);
+}
+
+/**
+ * Waits for the introduction and checks that the chunk named `name`, and every one of its own
+ * texts, is still out of the scripts the page has loaded: a feature's code waits for its page.
+ */
+export async function expectOutOfIntroScripts(
+  page: Page,
+  name: string,
+  ownTexts: readonly string[],
+): Promise<void> {
+  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+  const early = await loadedScripts(page);
+  expect(early.filter((script) => chunkScript(name).test(script))).toEqual([]);
+  const texts = await scriptTexts(page, early);
+  for (const own of ownTexts) expect(texts.filter((text) => text.includes(own))).toEqual([]);
+}
+
+/** Whether the page has loaded the chunk named `name`. */
+export async function hasLoadedChunk(page: Page, name: string): Promise<boolean> {
+  return (await loadedScripts(page)).some((script) => chunkScript(name).test(script));
+}
+
 /** The element with this testID on the page in front (pages below stay in the document). */
 export function visible(page: Page, testID: string) {
   return page.locator(byTestId(testID)).filter({ visible: true });

@@ -8,8 +8,8 @@ import {
   byTestId,
   closeBrowser,
   startApp,
-  loadedScripts,
-  scriptTexts,
+  expectOutOfIntroScripts,
+  hasLoadedChunk,
   visible,
   buildSetting,
 } from './harness';
@@ -92,8 +92,6 @@ async function swipeLeft(page: Page, testID: string, startTestID: string): Promi
 const selectedSubTab = (page: Page) =>
   page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
 
-const MEMBER_CHUNK = /\/memberPages-[0-9a-f]+\.js$/;
-
 describe('the member area code', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -103,14 +101,10 @@ describe('the member area code', () => {
   it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
     session = await startApp();
     const { page } = session;
-    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-    const early = await loadedScripts(page);
-    expect(early.filter((name) => MEMBER_CHUNK.test(name))).toEqual([]);
-    const texts = await scriptTexts(page, early);
-    expect(texts.filter((text) => text.includes('牌照續期檢驗'))).toEqual([]);
+    await expectOutOfIntroScripts(page, 'memberPages', ['牌照續期檢驗']);
     await signInWithDemoAccount(session);
     await openMemberArea(page);
-    expect((await loadedScripts(page)).some((name) => MEMBER_CHUNK.test(name))).toBe(true);
+    expect(await hasLoadedChunk(page, 'memberPages')).toBe(true);
   });
 });
 

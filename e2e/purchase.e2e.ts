@@ -7,8 +7,8 @@ import {
   closeBrowser,
   queryBackend,
   startApp,
-  loadedScripts,
-  scriptTexts,
+  expectOutOfIntroScripts,
+  hasLoadedChunk,
   visible,
 } from './harness';
 
@@ -97,8 +97,6 @@ async function openPaymentWindow(page: Page, requests: Request[]): Promise<Page>
   return paymentPage;
 }
 
-const PURCHASE_CHUNK = /\/purchasePages-[0-9a-f]+\.js$/;
-
 describe('the filter purchase code', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -108,16 +106,14 @@ describe('the filter purchase code', () => {
   it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
     session = await startApp();
     const { page } = session;
-    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-    const early = await loadedScripts(page);
-    expect(early.filter((name) => PURCHASE_CHUNK.test(name))).toEqual([]);
-    const texts = await scriptTexts(page, early);
     // The payment window's name and the payment buttons live only in the purchase's code.
-    expect(texts.filter((text) => text.includes('velmora-paypal'))).toEqual([]);
-    expect(texts.filter((text) => text.includes('payment-method-paypal'))).toEqual([]);
+    await expectOutOfIntroScripts(page, 'purchasePages', [
+      'velmora-paypal',
+      'payment-method-paypal',
+    ]);
 
     await openPurchaseFromPush(session);
-    expect((await loadedScripts(page)).some((name) => PURCHASE_CHUNK.test(name))).toBe(true);
+    expect(await hasLoadedChunk(page, 'purchasePages')).toBe(true);
   });
 });
 
