@@ -5,9 +5,9 @@ import { DEMO_DISPLAY_NAME } from './demoSignIn';
 import { RegistrationHeader } from './RegistrationHeader';
 import { AppConfig } from '../core/appConfig';
 import { pushNamedAndRemoveUntil } from '../core/navigation';
-import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
+import { SubmittedTexts } from '../ui/form/SubmittedTexts';
 
 /** Greets the applicant as the demonstration member and goes home, above the root only. */
 function goHomeAsMember(): void {
@@ -23,17 +23,14 @@ export function RegistrationSubmittedScreen() {
     <View testID="registration-submitted" style={styles.page}>
       <RegistrationHeader onBack={goHomeAsMember} />
       <BackgroundPage image="images/background-signin.png">
-        <View style={styles.column}>
-          <AppText accessibilityRole="header" style={styles.first}>
-            {t('form.submitted.account_registration_submitted_1')}
-          </AppText>
-          <AppText style={styles.line}>
-            {t('form.submitted.account_registration_submitted_2')}
-          </AppText>
-          <AppText style={styles.line}>
-            {t('form.submitted.account_registration_submitted_3')}
-          </AppText>
-        </View>
+        <SubmittedTexts
+          color={colors.darkGrey}
+          lines={[
+            t('form.submitted.account_registration_submitted_1'),
+            t('form.submitted.account_registration_submitted_2'),
+            t('form.submitted.account_registration_submitted_3'),
+          ]}
+        />
       </BackgroundPage>
     </View>
   );
@@ -41,7 +38,4 @@ export function RegistrationSubmittedScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15, padding: 20 },
-  first: { fontSize: 42, fontWeight: '600', color: colors.darkGrey, textAlign: 'center' },
-  line: { fontSize: 24, fontWeight: '500', color: colors.darkGrey, textAlign: 'center' },
 });
