@@ -38,6 +38,7 @@ export function markStartScriptsForEagerCompile(outDir: string, sources: readonl
     if (marked === code) continue;
     fs.writeFileSync(file, marked);
     const map = `${file}.map`;
-    if (fs.existsSync(map)) fs.writeFileSync(map, sourceMapOneLineDown(fs.readFileSync(map, 'utf8')));
+    if (fs.existsSync(map))
+      fs.writeFileSync(map, sourceMapOneLineDown(fs.readFileSync(map, 'utf8')));
   }
 }
