@@ -40,6 +40,7 @@ interface TableDetails {
 
 interface Audit {
   numericValue?: number;
+  errorMessage?: string;
   displayValue?: string;
   details?: TableDetails;
 }
@@ -110,6 +111,19 @@ function figures(report: Report): LighthouseFigures {
   };
 }
 
+/**
+ * Now and then Chromium hands Lighthouse a trace without its screenshots, and the run has no
+ * speed index and so no score (SPEEDINDEX_OF_ZERO, NO_SCREENSHOTS); Lighthouse's advice is to
+ * run it again. Such a run is taken again, a few times at most.
+ */
+const TRACE_ATTEMPTS = 3;
+const SCREENSHOT_ERRORS = /\((SPEEDINDEX_OF_ZERO|NO_SCREENSHOTS)\)/;
+
+function lostItsScreenshots(report: Report): boolean {
+  if (report.categories.performance?.score != null) return false;
+  return SCREENSHOT_ERRORS.test(report.audits['speed-index']?.errorMessage ?? '');
+}
+
 export interface LighthouseSite {
   name: string;
   url: string;
@@ -131,9 +145,16 @@ export async function lighthouse(
   for (let run = 1; run <= runs; run++) {
     for (const [index, site] of sites.entries()) {
       const reportPath = path.join(outDir, `${site.name}-${run}.json`);
-      await runCli(site.url, reportPath);
-      const report = JSON.parse(fs.readFileSync(reportPath, 'utf8')) as Report;
-      done[index]!.push({ report, reportPath, figures: figures(report) });
+      for (let attempt = 1; ; attempt++) {
+        await runCli(site.url, reportPath);
+        const report = JSON.parse(fs.readFileSync(reportPath, 'utf8')) as Report;
+        if (attempt < TRACE_ATTEMPTS && lostItsScreenshots(report)) {
+          console.log(`Lighthouse collected no screenshots on ${site.name} (run ${run}): again`);
+          continue;
+        }
+        done[index]!.push({ report, reportPath, figures: figures(report) });
+        break;
+      }
     }
   }
   return done.map((siteRuns) => {
