@@ -1,5 +1,3 @@
-import { startTransition } from 'react';
-
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
 import { pushNamed, pushScreen } from '../core/navigation';
@@ -46,6 +44,8 @@ async function runGuardedBlock(services: StartServices): Promise<void> {
 /** Runs once from the splash, which stays at the bottom of the stack for the whole run. */
 export function runStartSequence(services: StartServices): void {
   void runGuardedBlock(services);
-  // A transition: the introduction is drawn in slices, so the splash's page stays responsive.
-  setTimeout(() => startTransition(() => pushScreen('IntroScreen')), INTRO_DELAY_MS);
+  // The navigator keeps its state in an external store, so the push is drawn in one go even
+  // inside a transition; the introduction keeps that first drawing small and draws its slider
+  // in slices after it.
+  setTimeout(() => pushScreen('IntroScreen'), INTRO_DELAY_MS);
 }
