@@ -4,7 +4,7 @@ import { Image, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } fr
 
 import { failureText } from './failureText';
 import { RegistrationHeader } from './RegistrationHeader';
-import { animateScroll } from './smoothScroll';
+import { animateScroll } from '../ui/smoothScroll';
 import { replaceNamed } from '../core/navigation';
 import { MemberRegistration, registerMember } from '../service/memberApi';
 import { ConfirmDialog } from '../ui/ConfirmDialog';

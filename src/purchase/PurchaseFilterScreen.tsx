@@ -8,11 +8,11 @@ import { type PurchaseRecord, isPayable, readPurchaseRecord } from './purchaseRe
 import { PurchaseSummary } from './PurchaseSummary';
 import { type PurchaseStep, PurchaseTitleBar } from './PurchaseTitleBar';
 import { SameAddressToggle } from './SameAddressToggle';
-import { scrollToTop } from './scrollToTop';
 import { AppConfig } from '../core/appConfig';
 import { replaceNamed, useRouteArgs } from '../core/navigation';
 import { translate } from '../core/translations';
 import { openPaymentPage } from '../service/paymentPage';
+import { animateScroll } from '../ui/smoothScroll';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
@@ -87,9 +87,10 @@ export function PurchaseFilterScreen() {
       done();
       return;
     }
-    void scrollToTop(
+    void animateScroll(
       (y) => scroll.current?.scrollTo({ y, animated: false }),
-      scrollY.current,
+      Math.max(0, scrollY.current),
+      0,
       SCROLL_TO_TOP_MS,
     ).then(() => setStep('payment'));
   };
