@@ -1,3 +1,4 @@
+import { errorMessage } from '../core/errorMessage';
 import { translate } from '../core/translations';
 
 /**
@@ -5,13 +6,6 @@ import { translate } from '../core/translations';
  * (the toast takes "Exception:" out), or a translated one when the service gave no text.
  */
 export function serviceErrorText(error: unknown): string {
-  const message =
-    error instanceof Error
-      ? error.message
-      : typeof error === 'object' && error !== null && 'message' in error
-        ? String((error as { message: unknown }).message ?? '')
-        : typeof error === 'string'
-          ? error
-          : '';
+  const message = errorMessage(error);
   return message.trim() === '' ? translate('error.sign_in_failed') : message;
 }

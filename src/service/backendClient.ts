@@ -1,5 +1,6 @@
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
+import { errorMessage } from '../core/errorMessage';
 import { log } from '../core/log';
 import { SECRET_KEYS, shortened } from '../core/logSafe';
 import { translate } from '../core/translations';
@@ -120,12 +121,7 @@ export class InvalidBackendPathError extends Error {
 }
 
 function messageOf(error: unknown): string {
-  // Errors may come from another realm (a test's Node fetch), so no `instanceof` here.
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return String(error);
+  return errorMessage(error) || String(error);
 }
 
 export function unknownServiceError(status: number): string {
