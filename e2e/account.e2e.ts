@@ -1,43 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import {
-  type AppSession,
-  byTestId,
-  closeBrowser,
-  queryBackend,
-  startApp,
-  visible,
-  buildSetting,
-} from './harness';
+import { type AppSession, closeBrowser, queryBackend, startApp, visible } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
 
 afterAll(closeBrowser);
-
-/** A setting of the exported build: the environment's, else the committed local value. */
-const DEMO_EMAIL = buildSetting('EXPO_PUBLIC_DEMO_EMAIL');
-const DEMO_PASSWORD = buildSetting('EXPO_PUBLIC_DEMO_PASSWORD');
 
 const WRONG_CREDENTIALS = '請輸入有效的電郵地址或密碼';
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
-
-async function openSignIn(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
-  await visible(page, 'brand-app-bar-apply').click();
-  await visible(page, 'signin-screen').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/signin');
-  await expectNoSeriousA11yViolations(page, 'sign-in');
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await visible(page, 'signin-email').fill(email);
-  await visible(page, 'signin-password').fill(password);
-  await visible(page, 'signin-submit').click();
-}
 
 describe('signing in with the demonstration account in the browser', () => {
   let session: AppSession;
@@ -49,7 +21,7 @@ describe('signing in with the demonstration account in the browser', () => {
 
   it('signs in, opens "/home" and greets the member on every area', async () => {
     const { page } = session;
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     await visible(page, 'signin-busy').waitFor();
     await visible(page, 'home-screen').waitFor({ timeout: 5000 });
     expect(new URL(page.url()).pathname).toBe('/home');
@@ -65,7 +37,7 @@ describe('signing in with the demonstration account in the browser', () => {
 
   it('refuses a wrong password with a message, and the button comes back', async () => {
     const { page } = session;
-    await signIn(page, DEMO_EMAIL, '000000');
+    await submitSignIn(page, DEMO_EMAIL, '000000');
     const toast = visible(page, 'toast-message');
     await toast.waitFor({ timeout: 5000 });
     expect(await toast.textContent()).toBe(WRONG_CREDENTIALS);

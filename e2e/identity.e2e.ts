@@ -2,14 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { serveGapiStandIn } from './gapiStandIn';
-import {
-  type AppSession,
-  byTestId,
-  closeBrowser,
-  startApp,
-  visible,
-  buildSetting,
-} from './harness';
+import { type AppSession, closeBrowser, startApp, visible, buildSetting } from './harness';
+import { openSignIn } from './signIn';
 
 afterAll(closeBrowser);
 
@@ -52,16 +46,6 @@ async function toastText(page: Page, timeout = 5000): Promise<string> {
   const toast = visible(page, 'toast-message');
   await toast.waitFor({ timeout });
   return (await toast.textContent()) ?? '';
-}
-
-async function openSignIn(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
-  await visible(page, 'brand-app-bar-apply').click();
-  await visible(page, 'signin-screen').waitFor();
-  await expectNoSeriousA11yViolations(page, 'sign-in');
 }
 
 async function openPhoneSignIn(session: AppSession): Promise<void> {

@@ -11,8 +11,8 @@ import {
   expectOutOfIntroScripts,
   hasLoadedChunk,
   visible,
-  buildSetting,
 } from './harness';
+import { signInWithDemoAccount } from './signIn';
 import { ROOT } from './webExport';
 
 afterAll(closeBrowser);
@@ -30,19 +30,6 @@ const barTab = (page: Page, label: string) =>
     .locator(byTestId('shell-bottom-bar'))
     .getByRole('tab', { name: label, exact: true })
     .filter({ visible: true });
-
-async function signInWithDemoAccount(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
-  await visible(page, 'brand-app-bar-apply').click();
-  await visible(page, 'signin-screen').waitFor();
-  await visible(page, 'signin-email').fill(buildSetting('EXPO_PUBLIC_DEMO_EMAIL'));
-  await visible(page, 'signin-password').fill(buildSetting('EXPO_PUBLIC_DEMO_PASSWORD'));
-  await visible(page, 'signin-submit').click();
-  await visible(page, 'home-screen').waitFor({ timeout: 5000 });
-}
 
 async function openMemberArea(page: Page): Promise<void> {
   await barTab(page, '會員區').click();
