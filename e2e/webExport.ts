@@ -7,12 +7,19 @@ import { markStartScriptsForEagerCompile } from '../scripts/web/eagerCompile';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** Runs `expo export` for the web in `cwd` (a project folder) into `outDir`, as Expo writes it. */
-export function exportExpoWeb(outDir: string, cwd: string): void {
+/**
+ * Runs `expo export` for the web in `cwd` (a project folder) into `outDir`, as Expo writes it;
+ * `settings` overrides build settings of the environment (and of the env files) for this build.
+ */
+export function exportExpoWeb(
+  outDir: string,
+  cwd: string,
+  settings: Record<string, string> = {},
+): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...settings, CI: '1' },
   });
   if (!fs.existsSync(path.join(outDir, 'index.html'))) {
     throw new Error(`The web export wrote no index.html into ${outDir}`);
@@ -20,11 +27,12 @@ export function exportExpoWeb(outDir: string, cwd: string): void {
 }
 
 /**
- * Exports the app's web build into `outDir` (its own settings from .env), with the start
- * scripts requested after the splash's first paint and compiled while they download.
+ * Exports the app's web build into `outDir` (its settings from the environment and .env, with
+ * `settings` on top), with the start scripts requested after the splash's first paint and
+ * compiled while they download.
  */
-export function exportWeb(outDir: string): void {
-  exportExpoWeb(outDir, ROOT);
+export function exportWeb(outDir: string, settings: Record<string, string> = {}): void {
+  exportExpoWeb(outDir, ROOT, settings);
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   markStartScriptsForEagerCompile(outDir, startScripts(html));

@@ -5,6 +5,10 @@ import { AppConfig } from '../core/appConfig';
 import { INTRO_DELAY_MS } from './startSequence';
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+/** What the platform hands each back handler when the system back button is pressed. */
+const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
+
 describe('SplashScreen', () => {
   let capture: Awaited<ReturnType<typeof startTestApp>>;
   beforeEach(async () => {
@@ -31,13 +35,13 @@ describe('SplashScreen', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     renderRoute('/');
     const handler = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
-    expect(handler?.()).toBe(true);
+    expect(handler?.(BACK_PRESS)).toBe(true);
   });
 
   it('leaves the member on the introduction when they press back there', async () => {
     // The back handlers in force; the platform asks the newest first and stops at one that
     // takes the press (the navigator's own, registered first, would close the page).
-    const active = new Set<() => boolean | null | undefined>();
+    const active = new Set<BackPressHandler>();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       active.add(handler);
       return { remove: () => active.delete(handler) };
@@ -46,7 +50,7 @@ describe('SplashScreen', () => {
     await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
     expect(screen.getByTestId('intro-screen')).toBeTruthy();
     await act(async () => {
-      [...active].reverse().some((handler) => handler() === true);
+      [...active].reverse().some((handler) => handler(BACK_PRESS) === true);
     });
     expect(screen.getByTestId('intro-screen')).toBeTruthy();
   });
