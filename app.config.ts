@@ -78,5 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     environment: settings.environment,
+    // The app does not use Expo Router, but Expo's CLI takes a src/app folder for its routes and
+    // says so at every start; naming the router's usual folder (which does not exist) quiets it.
+    router: { root: 'app' },
   },
 });

@@ -25,8 +25,8 @@ export const LOGGING_PORT_OFFSET = 20000;
  * Auth ports lie below the hub's range, and hub ports below the logging range, so no run's
  * derived port can be another run's auth or hub port.
  */
-const MIN_AUTH_PORT = 1024;
-const MAX_AUTH_PORT = 9999;
+export const MIN_AUTH_PORT = 1024;
+export const MAX_AUTH_PORT = 9999;
 const READY_TIMEOUT_MS = 60000;
 const STOP_TIMEOUT_MS = 10000;
 

@@ -4,10 +4,12 @@ import { googleIosUrlScheme, parseFacebookSettings } from './nativeSignInSetting
 const valid = readBuildEnvironment();
 
 describe('build settings', () => {
-  it('reads the committed local values', () => {
+  it('reads the local values of the environment and .env', () => {
     const settings = parseBuildSettings(valid);
     expect(settings.environment).toBe('local');
-    expect(settings.backendHosts.local).toBe('127.0.0.1:8443');
+    // Whatever port the environment names for the local backend (.env says 8443).
+    expect(settings.backendHosts.local).toMatch(/^127\.0\.0\.1:\d+$/);
+    expect(settings.backendHosts.local).toBe(valid.EXPO_PUBLIC_LOCAL_BACKEND_HOST);
     expect(settings.supportRecipients).toEqual(['developer@velmora.test']);
   });
 
@@ -17,9 +19,13 @@ describe('build settings', () => {
   });
 
   it('chooses the "dev" row when none is named', () => {
-    expect(parseBuildSettings({ ...valid, EXPO_PUBLIC_ENVIRONMENT: undefined }).environment).toBe(
-      'dev',
-    );
+    expect(
+      parseBuildSettings({
+        ...valid,
+        EXPO_PUBLIC_ENVIRONMENT: undefined,
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: undefined,
+      }).environment,
+    ).toBe('dev');
   });
 
   it('splits the support recipients', () => {
@@ -74,6 +80,31 @@ describe('build settings', () => {
 });
 
 describe('sign-in settings', () => {
+  it.each([
+    ['the "dev" row', 'dev'],
+    ['no row (the "dev" default)', undefined],
+  ])('stops a build of %s that names the emulator', (_case, environment) => {
+    const attempt = () =>
+      parseBuildSettings({
+        ...valid,
+        EXPO_PUBLIC_ENVIRONMENT: environment,
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+      });
+    expect(attempt).toThrow(BuildSettingsError);
+    expect(attempt).toThrow(
+      'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: the Authentication emulator is for the "local" environment only',
+    );
+  });
+
+  it('builds the "dev" row without the emulator', () => {
+    const settings = parseBuildSettings({
+      ...valid,
+      EXPO_PUBLIC_ENVIRONMENT: 'dev',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '',
+    });
+    expect(settings.authEmulatorHost).toBeUndefined();
+  });
+
   it('signs in with the emulator only when one is named', () => {
     expect(
       parseBuildSettings({ ...valid, EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9111' })

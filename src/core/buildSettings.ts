@@ -100,6 +100,9 @@ const APP_SETTINGS = {
 
 export type BuildSettingName = keyof typeof APP_SETTINGS;
 
+/** The one environment row whose builds may sign in at the Authentication emulator. */
+const EMULATOR_ROW = 'local';
+
 export interface FirebaseWebConfig {
   apiKey: string;
   authDomain: string;
@@ -168,6 +171,13 @@ export function parseBuildSettings(
     EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: string | undefined;
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: string | undefined;
   };
+  // The emulator also turns app verification off: only a build for a development machine may
+  // sign in there, never one that reaches a shared backend.
+  if (env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST && env.EXPO_PUBLIC_ENVIRONMENT !== EMULATOR_ROW) {
+    throw problemsReport([
+      `EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: the Authentication emulator is for the "${EMULATOR_ROW}" environment only (EXPO_PUBLIC_ENVIRONMENT is "${env.EXPO_PUBLIC_ENVIRONMENT}"); leave it out of this build`,
+    ]);
+  }
   return {
     environment: env.EXPO_PUBLIC_ENVIRONMENT as BuildSettings['environment'],
     backendHosts: {

@@ -36,7 +36,7 @@ describe('configuration load', () => {
     );
     expect(lines.slice(keys.length)).toEqual(['null', '{"major":1,"minor":0,"patch":0,"build":1}']);
     expect(AppConfig.environmentName).toBe('local');
-    expect(AppConfig.backendHost).toBe('127.0.0.1:8443');
+    expect(AppConfig.backendHost).toBe(process.env.EXPO_PUBLIC_LOCAL_BACKEND_HOST);
     expect(AppConfig.isDevelopment).toBe(true);
   });
 
