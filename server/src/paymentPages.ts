@@ -53,9 +53,9 @@ export function contentSecurityPolicy(nonce: string): string {
 }
 
 // The app's own Noto Sans TC first, so the pages read alike on every machine, whatever fonts it
-// has; bold is drawn from the regular weight.
+// has; the browser draws bold from the regular weight.
 const STYLE = `
-  @font-face { font-family: "Noto Sans TC"; src: url("${FONT_PATH}") format("truetype"); font-weight: 100 900; font-display: swap; }
+  @font-face { font-family: "Noto Sans TC"; src: url("${FONT_PATH}") format("truetype"); font-weight: 400; font-display: swap; }
   body { margin: 0; font-family: "Noto Sans TC", system-ui, sans-serif; background: #f5f5f5; color: #212121; }
   main { max-width: 480px; margin: 0 auto; padding: 24px 16px; }
   h1 { font-size: 24px; color: #1b2a4a; margin: 0 0 16px; }
