@@ -230,28 +230,25 @@ describe('the payment page on phones', () => {
     ...r,
     purchase: { ...r.purchase, unitPrice },
   });
-  it.each<[string, (r: PaymentRequest) => PaymentRequest, string]>([
+  // The backend's own messages, named by what they hold: the texts themselves are the backend's.
+  it.each<[string, (r: PaymentRequest) => PaymentRequest, string[]]>([
     [
       'an empty first billing line',
       (r) => ({ ...r, billing: ['', '', ''] }),
-      '欄位「billing_address_1」必須填寫。',
+      ['欄位「billing_address_1」必須填寫。'],
     ],
-    [
-      "a price other than the backend's",
-      priced(9.9),
-      '單價與貨品現價 HK$99.90 不符，請透過最新的訊息重新開啟此頁。',
-    ],
-    [
-      'a price with four decimals',
-      priced(99.8999),
-      '欄位「unit_price」必須是不小於 0、最多兩位小數的金額。',
-    ],
+    ["a price other than the backend's", priced(9.9), ['HK$99.90']],
+    ['a price with four decimals', priced(99.8999), ['「unit_price」']],
   ])(
     'fails with the backend message and opens nothing when the purchase has %s',
-    async (_name, change, message) => {
-      await expect(openPaymentPage(change(request()), order)).rejects.toThrow(
-        new ServiceError(message, 422),
+    async (_name, change, parts) => {
+      const failure = await openPaymentPage(change(request()), order).then(
+        () => undefined,
+        (error: unknown) => error,
       );
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect((failure as ServiceError).status).toBe(422);
+      for (const part of parts) expect((failure as ServiceError).message).toContain(part);
       expect(openAuthSession).not.toHaveBeenCalled();
     },
   );

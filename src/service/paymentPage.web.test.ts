@@ -82,7 +82,7 @@ function fakeBackend(): FakeBackend {
       backend.registrations.push(body);
       if (backend.register === 'stall') return new Promise<never>(() => undefined);
       if (backend.register === 'refuse') {
-        return answer(422, { data: { message: '單價與貨品現價 HK$180.50 不符。' } }, url);
+        return answer(422, { data: { message: '欄位「unit_price」必須填寫。' } }, url);
       }
       const id = backend.statuses.size + 1;
       backend.statuses.set(id, 'pending');
@@ -94,7 +94,7 @@ function fakeBackend(): FakeBackend {
     const id = body.purchase_id as number;
     const status = backend.statuses.get(id);
     return status === undefined || body.status_secret !== secretOf(id)
-      ? answer(404, { message: '找不到此訂單。' }, url)
+      ? answer(404, { message: 'no such purchase' }, url)
       : answer(200, { message: 'ok', data: { purchase_id: id, status } }, url);
   };
   backend.client = new BackendClient({ fetch });
@@ -406,7 +406,7 @@ describe('registering the purchase', () => {
     const browser = fakeBrowser();
     await expect(
       openPaymentPage(request(), new PaymentOrder(backend.client), browser),
-    ).rejects.toThrow('單價與貨品現價 HK$180.50 不符。');
+    ).rejects.toThrow('欄位「unit_price」必須填寫。');
     expect(browser.windows[0]!.closed).toBe(true);
     expect(browser.forms).toEqual([]);
   });
