@@ -332,32 +332,25 @@ describe('the outcome of a payment', () => {
     );
   });
 
-  it('changes no other page when the payment ends after the member has opened one, and says it was paid', async () => {
-    const close = openPageUntilClosed();
-    await openScreen();
-    await reachPaymentStep();
-    await pressPay();
-    act(() => {
-      pushNamed('/messaging');
-    });
-    await waitFor(() => expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']));
-    await act(async () => close({ status: 'paid', purchaseId: 3 }));
-    expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']);
-    expect(screen.getByTestId('toast-message')).toHaveTextContent(
-      '付款已完成，我們已收到你的訂單。',
-    );
-  });
-
-  it('says nothing over another page when a payment left behind ends unpaid', async () => {
-    const close = openPageUntilClosed();
-    await openScreen();
-    await reachPaymentStep();
-    await pressPay();
-    act(() => {
-      pushNamed('/messaging');
-    });
-    await act(async () => close({ status: 'cancelled' }));
-    expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']);
-    expect(screen.queryByTestId('toast-message')).toBeNull();
-  });
+  it.each<[string, PaymentOutcome, string | null]>([
+    ['is paid', { status: 'paid', purchaseId: 3 }, '付款已完成，我們已收到你的訂單。'],
+    ['cannot be told', { status: 'unknown' }, '暫時未能確認付款結果，請不要再次付款。'],
+    ['is not paid', { status: 'cancelled' }, null],
+  ])(
+    'changes no other page when a payment left behind %s, and says only what the member should hear',
+    async (_name, outcome, toast) => {
+      const close = openPageUntilClosed();
+      await openScreen();
+      await reachPaymentStep();
+      await pressPay();
+      act(() => {
+        pushNamed('/messaging');
+      });
+      await waitFor(() => expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']));
+      await act(async () => close(outcome));
+      expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']);
+      if (toast === null) expect(screen.queryByTestId('toast-message')).toBeNull();
+      else expect(screen.getByTestId('toast-message')).toHaveTextContent(toast);
+    },
+  );
 });

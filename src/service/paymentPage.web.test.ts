@@ -13,6 +13,7 @@ import {
   type PurchaseStatus,
   REGISTRATION_TIME_LIMIT_MS,
   RegistrationTimeoutError,
+  STATUS_TIME_LIMIT_MS,
 } from './paymentPageRequest';
 import { AppConfig } from '../core/appConfig';
 import { startTestApp } from '../../test/appHarness';
@@ -63,7 +64,7 @@ interface FakeBackend {
   statusQuestions: Record<string, unknown>[];
   /** 'refuse': a 422; 'stall': no answer ever; 'unreachable': the request fails. */
   register: 'answer' | 'refuse' | 'stall';
-  status: 'answer' | 'unreachable';
+  status: 'answer' | 'unreachable' | 'stall';
 }
 
 /** A backend registering purchases 1, 2, … and telling how each stands to its own secret. */
@@ -91,6 +92,7 @@ function fakeBackend(): FakeBackend {
     }
     backend.statusQuestions.push(body);
     if (backend.status === 'unreachable') throw new TypeError('Failed to fetch');
+    if (backend.status === 'stall') return new Promise<never>(() => undefined);
     const id = body.purchase_id as number;
     const status = backend.statuses.get(id);
     return status === undefined || body.status_secret !== secretOf(id)
@@ -271,6 +273,26 @@ describe('the payment page on the web', () => {
     backend.status = 'answer';
     backend.statuses.set(1, 'paid');
     await expect(order.outcome()).resolves.toEqual({ status: 'paid', purchaseId: 1 });
+  });
+});
+
+describe('asking how the payment ended', () => {
+  beforeEach(useFakeTimers);
+
+  it('is unknown when the backend does not answer within its time limit', async () => {
+    const backend = fakeBackend();
+    const browser = fakeBrowser();
+    const outcome = openPaymentPage(request(), new PaymentOrder(backend.client), browser);
+    await pass(0);
+    backend.status = 'stall';
+    browser.windows[0]!.close();
+    await pass(CLOSED_POLL_MS);
+    let settled: unknown;
+    void outcome.then((value) => (settled = value));
+    await pass(STATUS_TIME_LIMIT_MS - 1);
+    expect(settled).toBeUndefined();
+    await pass(1);
+    expect(settled).toEqual({ status: 'unknown' });
   });
 });
 
