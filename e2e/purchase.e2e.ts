@@ -1,3 +1,7 @@
+import fs from 'fs';
+import https from 'https';
+import path from 'path';
+
 import type { Page, Request } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
@@ -50,23 +54,31 @@ async function deliver(page: Page, message: unknown): Promise<void> {
 }
 
 /** From the home page, a push message whose banner opens the purchase page. */
-async function openPurchaseFromPush(session: AppSession): Promise<void> {
+async function openPurchaseFromPush(
+  session: AppSession,
+  purchase: Record<string, unknown> = PURCHASE,
+  messageId = 'purchase-1',
+): Promise<void> {
   const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
+  const body = `Time for a new oil filter (${messageId})`;
+  if (messageId === 'purchase-1') {
+    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
+    await page.click(byTestId('intro-skip'));
+  }
   await visible(page, 'home-screen').waitFor();
   await deliver(page, {
-    messageId: 'purchase-1',
+    messageId,
     data: {
       data: JSON.stringify({
         title: 'Filter',
-        body: 'Time for a new oil filter',
+        body,
         route: '/purchase-filter-confirm',
-        data: PURCHASE,
+        data: purchase,
       }),
     },
   });
-  await visible(page, 'push-banner').click();
+  // An earlier message's banner may still be showing: each message has a body of its own.
+  await page.locator(`${byTestId('push-banner')}:visible`, { hasText: body }).click();
   await visible(page, 'purchase-filter-screen').waitFor();
   await visible(page, 'purchase-title').waitFor();
 }
@@ -83,6 +95,62 @@ async function reachPaymentStep(page: Page): Promise<void> {
     (selector) => document.querySelector(selector)?.textContent === '付款方式',
     byTestId('purchase-title'),
   );
+}
+
+/** The purchases the backend holds after the first `since` (the suite shares one backend). */
+function purchases(since = 0): { id: number; status: string }[] {
+  return queryBackend('SELECT id, status FROM purchases WHERE id > ? ORDER BY id', since);
+}
+
+function newestPurchase(): number {
+  return queryBackend<{ id: number | null }>('SELECT MAX(id) AS id FROM purchases')[0]!.id ?? 0;
+}
+
+async function toastText(page: Page): Promise<string> {
+  const toast = visible(page, 'toast-message');
+  await toast.waitFor({ timeout: 5000 });
+  return (await toast.textContent()) ?? '';
+}
+
+/**
+ * Sends a payment page's form to the backend from here, past the browser, and resolves once
+ * the backend has answered: the browser itself never sees the answer.
+ */
+function sendPastTheBrowser(request: Request): Promise<number> {
+  const database = process.env.E2E_BACKEND_DATABASE!;
+  const ca = fs.readFileSync(path.join(path.dirname(database), 'ca.pem'));
+  const headers = request.headers();
+  return new Promise((resolve, reject) => {
+    const sent = https.request(
+      request.url(),
+      {
+        method: 'POST',
+        ca,
+        headers: { 'Content-Type': headers['content-type']!, Origin: headers.origin! },
+      },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode!));
+      },
+    );
+    sent.on('error', reject);
+    sent.end(request.postData() ?? '');
+  });
+}
+
+/** With E2E_SHOTS set to a folder: the page at both phone sizes, for looking at. */
+async function shoot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  const size = page.viewportSize();
+  for (const [width, height] of [
+    [390, 844],
+    [360, 740],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: path.join(folder, `${name}-${width}.png`), fullPage: true });
+  }
+  if (size) await page.setViewportSize(size);
 }
 
 /** Presses the PayPal button and waits for the payment window with its two buttons. */
@@ -230,5 +298,189 @@ describe('filter purchase in the browser', () => {
     expect(await visible(page, 'purchase-title').textContent()).toBe('付款方式');
     expect(await values(page, 'shipping')).toEqual(BILLING);
     expect(await page.locator(byTestId('purchase-submitted-screen')).count()).toBe(0);
+  });
+});
+
+describe('the outcome of a payment in the browser', () => {
+  let session: AppSession;
+  let before: number;
+  beforeEach(async () => {
+    session = await startApp();
+    before = newestPurchase();
+  });
+  afterEach(() => session.close());
+
+  it('shows the submitted page when the answer to paying was lost after the backend had settled it', async () => {
+    const { page } = session;
+    await openPurchaseFromPush(session);
+    await reachPaymentStep(page);
+    const paymentPage = await openPaymentWindow(page, []);
+    let settled: Promise<number> | undefined;
+    await paymentPage.route('**/paypal/pay', async (route) => {
+      settled = sendPastTheBrowser(route.request());
+      await settled;
+      await route.abort('connectionreset');
+    });
+    const failed = paymentPage.waitForEvent('requestfailed');
+    await paymentPage.click(byTestId('paypal-pay'));
+    await failed;
+    expect(await settled).toBe(200);
+    expect(purchases(before).at(-1)!.status).toBe('paid');
+    // The window is left on the browser's error page; the member closes it.
+    expect(paymentPage.isClosed()).toBe(false);
+    await paymentPage.close();
+    await visible(page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+    expect(purchases(before)).toHaveLength(1);
+  });
+
+  it('gives the buttons back within a second when the window is closed during a stalled registration', async () => {
+    const { page } = session;
+    await openPurchaseFromPush(session);
+    await reachPaymentStep(page);
+    // The backend never answers the registration.
+    await page.route('**/api/purchase_filter/register', () => undefined);
+    const popup = page.waitForEvent('popup');
+    await visible(page, 'payment-method-paypal').click();
+    const paymentWindow = await popup;
+    await visible(page, 'payment-method-paypal-loading').waitFor();
+    const closedAt = Date.now();
+    await paymentWindow.close();
+    await visible(page, 'payment-method-paypal').waitFor({ timeout: 1000 });
+    expect(Date.now() - closedAt).toBeLessThan(1000);
+    expect(await toastText(page)).toBe('付款已取消，你可再次選擇付款方式。');
+    expect(await values(page, 'shipping')).toEqual(BILLING);
+  });
+
+  it('leaves a page the member has moved to as it is when a payment left behind is paid, and says so', async () => {
+    const { page } = session;
+    await openPurchaseFromPush(session);
+    await reachPaymentStep(page);
+    const paymentPage = await openPaymentWindow(page, []);
+    await page.goBack();
+    await visible(page, 'home-screen').waitFor();
+    await visible(page, 'brand-app-bar-apply').click();
+    await visible(page, 'signin-screen').waitFor();
+    await visible(page, 'signin-email').fill('tai.man@example.hk');
+
+    const closed = paymentPage.waitForEvent('close');
+    await paymentPage.click(byTestId('paypal-pay'));
+    await closed;
+    expect(await toastText(page)).toBe('付款已完成，我們已收到你的訂單。');
+    expect(new URL(page.url()).pathname).toBe('/signin');
+    expect(await visible(page, 'signin-email').inputValue()).toBe('tai.man@example.hk');
+    expect(await page.locator(byTestId('purchase-submitted-screen')).count()).toBe(0);
+  });
+
+  it('gives two purchases in a row two windows, each ending only its own purchase', async () => {
+    const { page } = session;
+    await openPurchaseFromPush(session);
+    await reachPaymentStep(page);
+    const firstWindow = await openPaymentWindow(page, []);
+    await page.goBack();
+    await openPurchaseFromPush(session, { ...PURCHASE, quantity: 1 }, 'purchase-2');
+    await reachPaymentStep(page);
+    const secondWindow = await openPaymentWindow(page, []);
+
+    expect(secondWindow).not.toBe(firstWindow);
+    const names = await Promise.all(
+      [firstWindow, secondWindow].map((popup) => popup.evaluate('window.name')),
+    );
+    expect(names[0]).not.toBe(names[1]);
+    expect(await firstWindow.textContent(byTestId('paypal-total'))).toBe('HK$361.00');
+    expect(await secondWindow.textContent(byTestId('paypal-total'))).toBe('HK$180.50');
+
+    const secondClosed = secondWindow.waitForEvent('close');
+    await secondWindow.click(byTestId('paypal-pay'));
+    await secondClosed;
+    await visible(page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+    expect(purchases(before).map((row) => row.status)).toEqual(['pending', 'paid']);
+    // No word about the first purchase, which still waits in its own window.
+    expect(await page.locator(byTestId('toast-message')).count()).toBe(0);
+
+    const firstClosed = firstWindow.waitForEvent('close');
+    await firstWindow.click(byTestId('paypal-cancel'));
+    await firstClosed;
+    expect(purchases(before).map((row) => row.status)).toEqual(['cancelled', 'paid']);
+    await page.waitForTimeout(500);
+    expect(await page.locator(byTestId('toast-message')).count()).toBe(0);
+    await visible(page, 'purchase-submitted-screen').waitFor();
+  });
+
+  it('offers only to check again while the backend cannot tell the outcome, and shows the submitted page once it can', async () => {
+    const { page } = session;
+    await openPurchaseFromPush(session);
+    await reachPaymentStep(page);
+    const paymentPage = await openPaymentWindow(page, []);
+    await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
+    const closed = paymentPage.waitForEvent('close');
+    await paymentPage.click(byTestId('paypal-pay'));
+    await closed;
+    await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
+    expect(await visible(page, 'payment-check-text').textContent()).toBe(
+      '暫時未能確認付款結果，請不要再次付款，稍後選擇「再次確認」查看。',
+    );
+    expect(await page.locator(byTestId('payment-method-paypal')).count()).toBe(0);
+    expect(await page.locator(byTestId('payment-method-title-button')).count()).toBe(0);
+    await expectNoSeriousA11yViolations(page, 'purchase outcome unknown');
+    await shoot(page, 'purchase-check-again');
+
+    await page.unroute('**/api/purchase_filter/status');
+    await visible(page, 'payment-check-again').click();
+    await visible(page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+    expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+  });
+
+  it.each<[string, number, string]>([
+    [
+      "another price than the backend's",
+      170,
+      '單價與貨品現價 HK$180.50 不符，請透過最新的訊息重新開啟此頁。',
+    ],
+    [
+      'a price with four decimals',
+      180.4999,
+      '訂單資料不完整，未能付款。請透過最新的訊息重新開啟此頁。',
+    ],
+  ])('refuses a purchase at %s with a dialog, registering nothing', async (_name, price, text) => {
+    const { page } = session;
+    await openPurchaseFromPush(session, { ...PURCHASE, unit_price: price });
+    await reachPaymentStep(page);
+    await visible(page, 'payment-method-paypal').click();
+    await page.waitForSelector(byTestId('confirm-dialog'), { timeout: 5000 });
+    expect(await page.textContent(byTestId('confirm-dialog-message'))).toBe(text);
+    expect(purchases(before)).toEqual([]);
+    await page.click(byTestId('confirm-dialog-confirm'));
+    await visible(page, 'payment-method-paypal').waitFor();
+  });
+});
+
+describe('the payment page', () => {
+  it("draws its Chinese in the app's Noto Sans TC, with buttons across its width", async () => {
+    const session = await startApp();
+    try {
+      const { page } = session;
+      await openPurchaseFromPush(session);
+      await reachPaymentStep(page);
+      const paymentPage = await openPaymentWindow(page, []);
+      // Given as text: functions are compiled for Node and may call helpers the page lacks.
+      const fonts = await paymentPage.evaluate<string[][]>(`(async () => {
+        await document.fonts.load('16px "Noto Sans TC"', '確認付款');
+        await document.fonts.ready;
+        const faces = [];
+        document.fonts.forEach((font) => faces.push([font.family, font.status]));
+        return faces;
+      })()`);
+      expect(fonts).toContainEqual(['Noto Sans TC', 'loaded']);
+      const main = (await paymentPage.locator('main').boundingBox())!;
+      for (const button of ['paypal-pay', 'paypal-cancel']) {
+        const box = (await paymentPage.locator(byTestId(button)).boundingBox())!;
+        // The main column's width less its 16-pixel padding on each side.
+        expect(box.width).toBeCloseTo(main.width - 32, 0);
+        expect(box.x).toBeCloseTo(main.x + 16, 0);
+      }
+      await shoot(paymentPage, 'paypal');
+    } finally {
+      await session.close();
+    }
   });
 });

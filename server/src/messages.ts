@@ -3,6 +3,8 @@ export const messages = {
   memberCreated: '會員已建立。',
   applicationReceived: '會員申請已收到。',
   purchaseRegistered: '訂單已登記，請前往付款。',
+  purchaseStatus: '訂單狀態如下。',
+  purchaseNotFound: '找不到此訂單。',
 
   badCredentials: '客戶端憑證無效。',
   notFound: '找不到此路徑。',
@@ -34,6 +36,9 @@ export const messages = {
   fieldNotQuantity: (field: string, max: number) => `欄位「${field}」必須是 1 至 ${max} 的整數。`,
   fieldNotPrice: (field: string) => `欄位「${field}」必須是不小於 0、最多兩位小數的金額。`,
   fieldNotProductCode: (field: string) => `欄位「${field}」只可包含英文字母、數字、「-」及「_」。`,
+  unknownProduct: (code: string) => `貨品「${code}」不在售，未能付款。`,
+  priceDiffers: (price: string) => `單價與貨品現價 ${price} 不符，請透過最新的訊息重新開啟此頁。`,
+  fieldNotStatusSecret: (field: string) => `欄位「${field}」不是有效的訂單憑證。`,
   fieldNotReturnUrl: (field: string) => `欄位「${field}」不是本應用程式的返回地址。`,
   returnOriginRefused: '此來源不可接收付款結果。',
 } as const;

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { FONT_PATH } from './paymentFont';
 import { formatCents } from './purchases';
 import type { StoredPurchase } from './store';
 
@@ -35,22 +36,27 @@ function scriptLiteral(value: unknown): string {
 }
 
 /**
- * The pages' Content-Security-Policy: nothing loads from anywhere, only the page's own script
- * and style run, forms go back here (or, after a phone's payment, on to the app's scheme).
+ * The pages' Content-Security-Policy: nothing loads from anywhere but the font from here, only
+ * the page's own script and style run, forms go back here (or, after a phone's payment, on to
+ * the app's scheme).
  */
 export function contentSecurityPolicy(nonce: string): string {
   return [
     "default-src 'none'",
     `script-src 'nonce-${nonce}'`,
     `style-src 'nonce-${nonce}'`,
+    "font-src 'self'",
     "form-action 'self' velmora:",
     "frame-ancestors 'none'",
     "base-uri 'none'",
   ].join('; ');
 }
 
+// The app's own Noto Sans TC first, so the pages read alike on every machine, whatever fonts it
+// has; the browser draws bold from the regular weight.
 const STYLE = `
-  body { margin: 0; font-family: system-ui, "Noto Sans TC", sans-serif; background: #f5f5f5; color: #212121; }
+  @font-face { font-family: "Noto Sans TC"; src: url("${FONT_PATH}") format("truetype"); font-weight: 400; font-display: swap; }
+  body { margin: 0; font-family: "Noto Sans TC", system-ui, sans-serif; background: #f5f5f5; color: #212121; }
   main { max-width: 480px; margin: 0 auto; padding: 24px 16px; }
   h1 { font-size: 24px; color: #1b2a4a; margin: 0 0 16px; }
   h2 { font-size: 16px; color: #1b2a4a; margin: 20px 0 8px; }
@@ -59,7 +65,8 @@ const STYLE = `
   dd { margin: 0; overflow-wrap: anywhere; }
   .total { font-size: 20px; font-weight: 700; }
   .buttons { display: flex; flex-direction: column; gap: 12px; margin-top: 28px; }
-  button { min-height: 48px; border: 0; border-radius: 24px; font-size: 18px; color: #ffffff; cursor: pointer; }
+  form { margin: 0; }
+  button { display: block; width: 100%; min-height: 48px; border: 0; border-radius: 24px; font: inherit; font-size: 18px; color: #ffffff; cursor: pointer; }
   .pay { background: #003087; }
   .cancel { background: #424242; }
   p { line-height: 1.6; }

@@ -76,17 +76,21 @@ function quantityOf(body: JsonObject): number {
   return value as number;
 }
 
+// A price as JSON writes it: whole dollars, or one or two decimals. Anything finer (19.9999,
+// 19.999999999) or an exponent form is refused rather than rounded.
+const PRICE_TEXT = /^\d{1,9}(?:\.\d{1,2})?$/;
+
 /** The unit price in cents: a number of dollars with at most two decimals. */
 function unitPriceCentsOf(body: JsonObject): number {
   const value = body.unit_price;
   if (value === undefined || value === null) {
     throw new FieldError(messages.fieldRequired('unit_price'));
   }
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+  if (typeof value !== 'number' || !Number.isFinite(value) || !PRICE_TEXT.test(String(value))) {
     throw new FieldError(messages.fieldNotPrice('unit_price'));
   }
   const cents = Math.round(value * 100);
-  if (Math.abs(cents - value * 100) > 1e-6 || cents > MAX_UNIT_PRICE_CENTS) {
+  if (cents > MAX_UNIT_PRICE_CENTS) {
     throw new FieldError(messages.fieldNotPrice('unit_price'));
   }
   return cents;
@@ -165,8 +169,11 @@ export function parsePurchase(body: JsonObject): Checked<PurchaseInput> {
   }
 }
 
-/** A new payment token: what the payment page is opened with. Only its hash is kept. */
-export function newPaymentToken(): string {
+/**
+ * A new secret of a purchase: the payment token (what the payment page is opened with) and the
+ * status secret (what the app asks the purchase's outcome with). Only their hashes are kept.
+ */
+export function newPurchaseSecret(): string {
   return randomBytes(32).toString('base64url');
 }
 
@@ -178,4 +185,31 @@ export function tokenHash(token: string): string {
 export function formatCents(cents: number): string {
   const dollars = Math.floor(cents / 100).toLocaleString('en-US');
   return `HK$${dollars}.${String(cents % 100).padStart(2, '0')}`;
+}
+
+/** What the app sends to learn how a purchase stands. */
+export interface StatusQuery {
+  purchase_id: number;
+  status_secret: string;
+}
+
+const SECRET = /^[A-Za-z0-9_-]{43}$/;
+
+/** Checks a status question: the purchase's id and the secret it was registered with. */
+export function parseStatusQuery(body: JsonObject): Checked<StatusQuery> {
+  const id = body.purchase_id;
+  if (id === undefined || id === null) {
+    return { ok: false, message: messages.fieldRequired('purchase_id') };
+  }
+  if (!Number.isSafeInteger(id) || (id as number) < 1) {
+    return { ok: false, message: messages.fieldNotInteger('purchase_id') };
+  }
+  const secret = body.status_secret;
+  if (secret === undefined || secret === null || secret === '') {
+    return { ok: false, message: messages.fieldRequired('status_secret') };
+  }
+  if (typeof secret !== 'string' || !SECRET.test(secret)) {
+    return { ok: false, message: messages.fieldNotStatusSecret('status_secret') };
+  }
+  return { ok: true, value: { purchase_id: id as number, status_secret: secret } };
 }

@@ -11,7 +11,15 @@ import {
   webResultPage,
   type HtmlPage,
 } from './paymentPages';
-import { newPaymentToken, parsePurchase, PAYMENT_TOKEN_TTL_MS, tokenHash } from './purchases';
+import { fontFile, FONT_PATH } from './paymentFont';
+import {
+  formatCents,
+  newPurchaseSecret,
+  parsePurchase,
+  parseStatusQuery,
+  PAYMENT_TOKEN_TTL_MS,
+  tokenHash,
+} from './purchases';
 import type { MemberStore, StoredPurchase } from './store';
 import { parseApplication, parseMember, type JsonObject } from './validation';
 
@@ -46,6 +54,7 @@ interface RequestContext {
 type Route = (body: JsonObject, store: MemberStore, context: RequestContext) => Promise<Reply>;
 
 export const PURCHASE_PATH = '/api/purchase_filter/register';
+export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
 export const PAYMENT_PATH = '/paypal';
 const PAYMENT_ACTIONS: Readonly<Record<string, 'paid' | 'cancelled'>> = {
   '/paypal/pay': 'paid',
@@ -91,10 +100,20 @@ const routes: Readonly<Record<string, Route>> = {
     if (purchase.return_url === null && returnOrigin === undefined) {
       return { status: 403, body: { message: messages.returnOriginRefused } };
     }
-    const token = newPaymentToken();
+    // The amount is this backend's: the app's price must be the one of the price table.
+    const price = store.unitPriceCents(purchase.product_code);
+    if (price === undefined) {
+      return invalid(messages.unknownProduct(purchase.product_code));
+    }
+    if (price !== purchase.unit_price_cents) {
+      return invalid(messages.priceDiffers(formatCents(price)));
+    }
+    const token = newPurchaseSecret();
+    const statusSecret = newPurchaseSecret();
     const { id } = store.addPurchase({
       purchase,
       tokenHash: tokenHash(token),
+      statusSecretHash: tokenHash(statusSecret),
       returnOrigin: returnOrigin ?? null,
       expiresAt: context.now + PAYMENT_TOKEN_TTL_MS,
     });
@@ -102,8 +121,25 @@ const routes: Readonly<Record<string, Route>> = {
       status: 201,
       body: {
         message: messages.purchaseRegistered,
-        data: { purchase_id: id, payment_token: token },
+        data: { purchase_id: id, payment_token: token, status_secret: statusSecret },
       },
+    };
+  },
+  // How a purchase stands, told only to whoever holds its status secret: the client
+  // credentials ship in every app, so they prove nothing about the purchase.
+  [PURCHASE_STATUS_PATH]: async (body, store, context) => {
+    const checked = parseStatusQuery(body);
+    if (!checked.ok) {
+      return invalid(checked.message);
+    }
+    const { purchase_id: id, status_secret: secret } = checked.value;
+    const status = store.purchaseStatus(id, tokenHash(secret), context.now);
+    if (status === undefined) {
+      return { status: 404, body: { message: messages.purchaseNotFound } };
+    }
+    return {
+      status: 200,
+      body: { message: messages.purchaseStatus, data: { purchase_id: id, status } },
     };
   },
 };
@@ -211,6 +247,27 @@ function sendHtml(res: ServerResponse, page: HtmlPage): void {
     'Referrer-Policy': 'same-origin',
   });
   res.end(page.html);
+}
+
+/** The payment pages' font: the same Noto Sans TC as the app, whole, kept by browsers a day. */
+function sendFont(req: IncomingMessage, res: ServerResponse): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, { status: 405, body: { message: messages.methodNotAllowed } }, { Allow: 'GET' });
+    return;
+  }
+  const font = fontFile();
+  if (font === undefined) {
+    send(res, { status: 404, body: { message: messages.notFound } });
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'font/ttf',
+    'Content-Length': String(font.length),
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+    'Cross-Origin-Resource-Policy': 'same-origin',
+  });
+  res.end(req.method === 'HEAD' ? undefined : font);
 }
 
 function send(res: ServerResponse, reply: Reply, headers: Record<string, string> = {}): void {
@@ -347,6 +404,10 @@ export function createRequestHandler(
     res.setHeader('Vary', 'Origin');
 
     const pathname = pathOf(req.url);
+    if (pathname === FONT_PATH) {
+      sendFont(req, res);
+      return;
+    }
     if (pathname === PAYMENT_PATH || Object.hasOwn(PAYMENT_ACTIONS, pathname)) {
       await handlePayment(req, res, pathname, originAllowed);
       return;

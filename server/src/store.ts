@@ -1,4 +1,6 @@
+import { timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { PRICE_LIST } from './priceList';
 import type { PurchaseInput, PurchaseMember } from './purchases';
 import type { ApplicationInput, MemberInput } from './validation';
 
@@ -11,6 +13,9 @@ export type StoredApplication = { id: number } & ApplicationInput;
 
 export type PurchaseStatus = 'pending' | 'paid' | 'cancelled';
 
+/** How a purchase stands for the app: a pending one past its time is expired. */
+export type AnsweredStatus = PurchaseStatus | 'expired';
+
 /** A filter purchase as the payment page shows it. */
 export type StoredPurchase = {
   id: number;
@@ -22,6 +27,8 @@ export interface NewPurchase {
   purchase: PurchaseInput;
   /** SHA-256 of the payment token, hex; the token itself is never kept. */
   tokenHash: string;
+  /** SHA-256 of the status secret, hex; the app proves with the secret that it may ask. */
+  statusSecretHash: string;
   /** The web app's origin that receives the result; null for a phone (it has a return address). */
   returnOrigin: string | null;
   expiresAt: number;
@@ -32,6 +39,13 @@ export interface MemberStore {
   addMember(member: Omit<MemberInput, 'password'>, passwordHash: string | null): StoredMember;
   addApplication(application: ApplicationInput): StoredApplication;
   addPurchase(purchase: NewPurchase): { id: number };
+  /** The price of a product in HK$ cents from the backend's own table; undefined when not sold. */
+  unitPriceCents(productCode: string): number | undefined;
+  /**
+   * How a purchase stands, for whoever holds the hash of its status secret; undefined for an
+   * unknown id or another secret (the two look the same).
+   */
+  purchaseStatus(id: number, statusSecretHash: string, now: number): AnsweredStatus | undefined;
   /** The purchase of a token while it waits for its payment, or undefined (unknown, settled, expired). */
   pendingPurchase(tokenHash: string, now: number): StoredPurchase | undefined;
   /** Settles a waiting purchase once: paid or cancelled. Undefined when it is not waiting any more. */
@@ -81,6 +95,7 @@ const SCHEMA = `
   CREATE TABLE IF NOT EXISTS purchases (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     token_hash TEXT NOT NULL UNIQUE,
+    status_secret_hash TEXT,
     status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled')),
     expires_at INTEGER NOT NULL,
     return_origin TEXT,
@@ -105,7 +120,26 @@ const SCHEMA = `
     created_at TEXT NOT NULL,
     settled_at TEXT
   ) STRICT;
+
+  CREATE TABLE IF NOT EXISTS product_prices (
+    product_code TEXT PRIMARY KEY,
+    unit_price_cents INTEGER NOT NULL CHECK (unit_price_cents >= 0)
+  ) STRICT;
 `;
+
+/** Brings a database made by an earlier version of this backend up to the schema above. */
+function migrate(db: Database.Database): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(purchases)').all();
+  if (!columns.some((column) => column.name === 'status_secret_hash')) {
+    // Earlier purchases have no status secret: nobody can ask about them.
+    db.exec('ALTER TABLE purchases ADD COLUMN status_secret_hash TEXT');
+  }
+}
+
+function sameHash(stored: string | null, given: string): boolean {
+  if (stored === null || stored.length !== given.length) return false;
+  return timingSafeEqual(Buffer.from(stored, 'utf8'), Buffer.from(given, 'utf8'));
+}
 
 interface PurchaseRow {
   id: number;
@@ -217,6 +251,19 @@ export function openStore(file: string): MemberStore {
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  migrate(db);
+  const seedPrice = db.prepare<{ product_code: string; unit_price_cents: number }>(
+    `INSERT INTO product_prices (product_code, unit_price_cents)
+     VALUES (@product_code, @unit_price_cents) ON CONFLICT (product_code) DO NOTHING`,
+  );
+  db.transaction(() => PRICE_LIST.forEach((product) => seedPrice.run(product)))();
+  const selectPrice = db.prepare<[string], { unit_price_cents: number }>(
+    'SELECT unit_price_cents FROM product_prices WHERE product_code = ?',
+  );
+  const selectStatus = db.prepare<
+    [number],
+    { status: PurchaseStatus; status_secret_hash: string | null; expires_at: number }
+  >('SELECT status, status_secret_hash, expires_at FROM purchases WHERE id = ?');
 
   const insertMember = db.prepare<NewMemberRow>(`
     INSERT INTO members (
@@ -242,13 +289,13 @@ export function openStore(file: string): MemberStore {
 
   const insertPurchase = db.prepare(`
     INSERT INTO purchases (
-      token_hash, status, expires_at, return_origin, return_url, product_code, product_name,
+      token_hash, status_secret_hash, status, expires_at, return_origin, return_url, product_code, product_name,
       quantity, unit_price_cents, car_plate, billing_address_1, billing_address_2,
       billing_address_3, shipping_address_1, shipping_address_2, shipping_address_3, member_id,
       member_code, member_display_name, member_email, member_phone, member_firebase_user_id,
       created_at
     ) VALUES (
-      @token_hash, 'pending', @expires_at, @return_origin, @return_url, @product_code,
+      @token_hash, @status_secret_hash, 'pending', @expires_at, @return_origin, @return_url, @product_code,
       @product_name, @quantity, @unit_price_cents, @car_plate, @billing_address_1,
       @billing_address_2, @billing_address_3, @shipping_address_1, @shipping_address_2,
       @shipping_address_3, @member_id, @member_code, @member_display_name, @member_email,
@@ -302,11 +349,12 @@ export function openStore(file: string): MemberStore {
       });
       return { id: Number(lastInsertRowid), ...application };
     },
-    addPurchase({ purchase, tokenHash, returnOrigin, expiresAt }) {
+    addPurchase({ purchase, tokenHash, statusSecretHash, returnOrigin, expiresAt }) {
       const { member, ...fields } = purchase;
       const { lastInsertRowid } = insertPurchase.run({
         ...fields,
         token_hash: tokenHash,
+        status_secret_hash: statusSecretHash,
         expires_at: expiresAt,
         return_origin: returnOrigin,
         member_id: member.id,
@@ -318,6 +366,15 @@ export function openStore(file: string): MemberStore {
         created_at: new Date().toISOString(),
       });
       return { id: Number(lastInsertRowid) };
+    },
+    unitPriceCents(productCode) {
+      return selectPrice.get(productCode)?.unit_price_cents;
+    },
+    purchaseStatus(id, statusSecretHash, now) {
+      const row = selectStatus.get(id);
+      if (row === undefined || !sameHash(row.status_secret_hash, statusSecretHash))
+        return undefined;
+      return row.status === 'pending' && row.expires_at <= now ? 'expired' : row.status;
     },
     pendingPurchase(hash, now) {
       const row = selectPending.get(hash, now);

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { messages } from '../src/messages';
+import { FONT_PATH } from '../src/paymentFont';
 import { PAYMENT_MESSAGE_TYPE } from '../src/paymentPages';
 import { PAYMENT_TOKEN_TTL_MS, tokenHash } from '../src/purchases';
-import { PURCHASE_PATH } from '../src/requestHandler';
+import { PURCHASE_PATH, PURCHASE_STATUS_PATH } from '../src/requestHandler';
 import { openStore } from '../src/store';
 import {
   ALLOWED_ORIGIN,
@@ -60,10 +62,33 @@ function register(body: object, origin: string | null = ALLOWED_ORIGIN): Promise
   );
 }
 
-async function registered(body: object = PURCHASE): Promise<{ id: number; token: string }> {
+interface Registered {
+  id: number;
+  token: string;
+  secret: string;
+}
+
+async function registered(body: object = PURCHASE): Promise<Registered> {
   const reply = await register(body);
   assertJsonReply(reply, 201);
-  return { id: reply.json.data.purchase_id, token: reply.json.data.payment_token };
+  const { purchase_id: id, payment_token: token, status_secret: secret } = reply.json.data;
+  return { id, token, secret };
+}
+
+function askStatus(query: object, origin: string | null = ALLOWED_ORIGIN): Promise<Reply> {
+  return test.post(
+    PURCHASE_STATUS_PATH,
+    { ...CREDENTIALS, ...query },
+    origin === null ? {} : { Origin: origin },
+  );
+}
+
+/** The status the backend answers for a purchase asked with its own secret. */
+async function statusOf({ id, secret }: Registered): Promise<string> {
+  const reply = await askStatus({ purchase_id: id, status_secret: secret });
+  assertJsonReply(reply, 200);
+  assert.equal(reply.json.data.purchase_id, id);
+  return reply.json.data.status;
 }
 
 function postForm(
@@ -112,6 +137,9 @@ describe('registering a filter purchase', () => {
     const second = await registered();
     assert.notEqual(first.token, second.token);
     assert.match(first.token, /^[A-Za-z0-9_-]{43}$/);
+    assert.match(first.secret, /^[A-Za-z0-9_-]{43}$/);
+    assert.notEqual(first.secret, first.token);
+    assert.notEqual(first.secret, second.secret);
     const row = purchaseRow(first.id);
     assert.equal(row.status, 'pending');
     assert.equal(row.token_hash, tokenHash(first.token));
@@ -139,6 +167,19 @@ describe('registering a filter purchase', () => {
     ['a quantity as text', { quantity: '2' }, messages.fieldNotQuantity('quantity', 99)],
     ['a negative price', { unit_price: -1 }, messages.fieldNotPrice('unit_price')],
     ['a price with three decimals', { unit_price: 1.005 }, messages.fieldNotPrice('unit_price')],
+    ['a price with four decimals', { unit_price: 180.5001 }, messages.fieldNotPrice('unit_price')],
+    [
+      'a price a hair under the table one',
+      { unit_price: 180.499999999 },
+      messages.fieldNotPrice('unit_price'),
+    ],
+    ['a price in exponent form', { unit_price: 1e21 }, messages.fieldNotPrice('unit_price')],
+    ['a price other than the table one', { unit_price: 0 }, messages.priceDiffers('HK$180.50')],
+    [
+      'a product the backend does not sell',
+      { product_code: 'FLT-FREE-00' },
+      messages.unknownProduct('FLT-FREE-00'),
+    ],
     ['a price as text', { unit_price: '180' }, messages.fieldNotPrice('unit_price')],
     [
       'an empty first billing line',
@@ -366,10 +407,16 @@ describe('purchase store', () => {
           return_url: null,
         },
         tokenHash: 'hash',
+        statusSecretHash: 'secret-hash',
         returnOrigin: ALLOWED_ORIGIN,
         expiresAt: now + PAYMENT_TOKEN_TTL_MS,
       });
       assert.notEqual(store.pendingPurchase('hash', now + PAYMENT_TOKEN_TTL_MS - 1), undefined);
+      assert.equal(
+        store.purchaseStatus(1, 'secret-hash', now + PAYMENT_TOKEN_TTL_MS - 1),
+        'pending',
+      );
+      assert.equal(store.purchaseStatus(1, 'secret-hash', now + PAYMENT_TOKEN_TTL_MS), 'expired');
       assert.equal(store.pendingPurchase('hash', now + PAYMENT_TOKEN_TTL_MS), undefined);
       assert.equal(store.settlePurchase('hash', 'paid', now + PAYMENT_TOKEN_TTL_MS), undefined);
       assert.notEqual(store.settlePurchase('hash', 'paid', now), undefined);
@@ -377,5 +424,118 @@ describe('purchase store', () => {
     } finally {
       store.close();
     }
+  });
+});
+
+describe('how a purchase stands', () => {
+  it('is pending, then paid, for the app holding its status secret', async () => {
+    const purchase = await registered();
+    assert.equal(await statusOf(purchase), 'pending');
+    await postForm('/paypal/pay', { payment_token: purchase.token }, { Origin: test.backend.url });
+    assert.equal(await statusOf(purchase), 'paid');
+  });
+
+  it('is cancelled after the cancel button, and stays so', async () => {
+    const purchase = await registered();
+    await postForm('/paypal/cancel', { payment_token: purchase.token });
+    await postForm('/paypal/pay', { payment_token: purchase.token });
+    assert.equal(await statusOf(purchase), 'cancelled');
+  });
+
+  it('answers a phone, which sends no origin', async () => {
+    const reply = await register({ ...PURCHASE, return_url: 'velmora://payment-return' }, null);
+    const { purchase_id: id, status_secret: secret } = reply.json.data;
+    const answer = await askStatus({ purchase_id: id, status_secret: secret }, null);
+    assertJsonReply(answer, 200);
+    assert.equal(answer.json.data.status, 'pending');
+  });
+
+  it('is expired once its time has passed: the page no longer opens and nothing settles it', async () => {
+    const purchase = await registered();
+    const writer = new Database(test.backend.databasePath);
+    try {
+      writer
+        .prepare('UPDATE purchases SET expires_at = ? WHERE id = ?')
+        .run(Date.now() - 1, purchase.id);
+    } finally {
+      writer.close();
+    }
+    assert.equal(await statusOf(purchase), 'expired');
+    assertHtmlPage(await postForm('/paypal', { payment_token: purchase.token }), 404);
+    assertHtmlPage(await postForm('/paypal/pay', { payment_token: purchase.token }), 404);
+    assert.equal(await statusOf(purchase), 'expired');
+  });
+
+  it("tells nothing to a question without the purchase's own secret", async () => {
+    const purchase = await registered();
+    const other = await registered();
+    const unknown = await askStatus({ purchase_id: 999_999, status_secret: purchase.secret });
+    for (const query of [
+      { purchase_id: purchase.id, status_secret: other.secret },
+      { purchase_id: purchase.id, status_secret: purchase.token },
+      { purchase_id: purchase.id, status_secret: 'A'.repeat(43) },
+    ]) {
+      const reply = await askStatus(query);
+      assertJsonReply(reply, 404);
+      // The same answer as for a purchase that does not exist.
+      assert.deepEqual(reply.json, unknown.json);
+    }
+    assert.deepEqual(unknown.json, { message: messages.purchaseNotFound });
+  });
+
+  const malformed: [string, object, string][] = [
+    ['no id', { status_secret: 'A'.repeat(43) }, messages.fieldRequired('purchase_id')],
+    [
+      'an id as text',
+      { purchase_id: '1', status_secret: 'A'.repeat(43) },
+      messages.fieldNotInteger('purchase_id'),
+    ],
+    ['no secret', { purchase_id: 1 }, messages.fieldRequired('status_secret')],
+    [
+      'a short secret',
+      { purchase_id: 1, status_secret: 'short' },
+      messages.fieldNotStatusSecret('status_secret'),
+    ],
+  ];
+  for (const [name, query, message] of malformed) {
+    it(`refuses a question with ${name} with a 422 naming the field`, async () => {
+      const reply = await askStatus(query);
+      assertJsonReply(reply, 422);
+      assert.deepEqual(reply.json, { data: { message } });
+    });
+  }
+
+  it('refuses wrong client credentials', async () => {
+    const purchase = await registered();
+    const reply = await askStatus({
+      client_secret: 'not-the-secret-value',
+      purchase_id: purchase.id,
+      status_secret: purchase.secret,
+    });
+    assertJsonReply(reply, 401);
+  });
+
+  it('keeps the status secret out of the log', async () => {
+    const purchase = await registered();
+    await statusOf(purchase);
+    const log = test.logLines.join('\n');
+    assert.ok(log.includes(`POST ${PURCHASE_STATUS_PATH} 200`));
+    assert.ok(!log.includes(purchase.secret));
+  });
+});
+
+describe("the payment pages' font", () => {
+  it("is the app's Noto Sans TC, served from here, which the pages' policy lets load", async () => {
+    const { token } = await registered();
+    const page = await postForm('/paypal', { payment_token: token });
+    assert.match(String(page.headers['content-security-policy']), /font-src 'self'/);
+    assert.ok(page.text.includes(`src: url("${FONT_PATH}")`));
+    assert.match(page.text, /font-family: "Noto Sans TC", system-ui, sans-serif/);
+
+    const font = await test.request({ method: 'GET', path: FONT_PATH });
+    assert.equal(font.status, 200);
+    assert.equal(font.headers['content-type'], 'font/ttf');
+    // A TrueType file, whole: far more than the app's own few hundred characters.
+    assert.ok(Number(font.headers['content-length']) > 1_000_000);
   });
 });

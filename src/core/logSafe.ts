@@ -14,6 +14,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'password',
   // The member record carries the device's push token.
   'fcm_token',
+  // A filter purchase's secrets: one opens its payment page, the other asks how it stands.
+  'payment_token',
+  'status_secret',
 ]);
 
 /** What a hidden secret is shown as. */

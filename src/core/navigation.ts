@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -72,4 +73,16 @@ export function pop(): void {
 export function useRouteArgs<T extends object = RouteArgs>(): Partial<T> {
   const route = useRoute();
   return (route.params ?? {}) as Partial<T>;
+}
+
+/**
+ * A function telling whether the screen's own route is the one shown now: false once the member
+ * has left it, by going back or by opening another page over it.
+ */
+export function useIsShownRoute(): () => boolean {
+  const { key } = useRoute();
+  return useCallback(
+    () => navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === key,
+    [key],
+  );
 }

@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../core/appConfig';
-import { navigationRef } from '../core/navigation';
+import { navigationRef, pushNamed } from '../core/navigation';
 import { ServiceError } from '../service/backendClient';
-import { openPaymentPage } from '../service/paymentPage';
-import { PaymentWindowBlockedError } from '../service/paymentPageRequest';
+import { type PaymentOutcome, openPaymentPage } from '../service/paymentPage';
+import { PaymentWindowBlockedError, RegistrationTimeoutError } from '../service/paymentPageRequest';
 import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { renderRoute, startTestApp } from '../../test/appHarness';
 
 jest.mock('../service/paymentPage', () => ({ openPaymentPage: jest.fn() }));
 const openPage = jest.mocked(openPaymentPage);
+// The order asks the backend only through "check again" here; the page's tests say what it answers.
+const mockOutcome = jest.fn<Promise<PaymentOutcome>, []>();
+jest.mock('../service/paymentOrder', () => ({
+  PaymentOrder: jest.fn().mockImplementation(() => ({ outcome: mockOutcome })),
+}));
 
 jest.setTimeout(20_000);
 
@@ -25,6 +30,7 @@ let capture: Awaited<ReturnType<typeof startTestApp>>;
 beforeEach(async () => {
   capture = await startTestApp();
   openPage.mockReset();
+  mockOutcome.mockReset();
 });
 
 afterEach(() => {
@@ -235,6 +241,11 @@ describe('the payment step', () => {
       () => new TypeError('Network request failed'),
       '未能連接服務，請檢查網絡連線後再試。',
     ],
+    [
+      'the registration takes too long',
+      () => new RegistrationTimeoutError(),
+      '訂單登記未能及時完成，請稍後再試。',
+    ],
   ])('shows a dialog when %s and stays with everything kept', async (_name, error, message) => {
     openPage.mockRejectedValue(error());
     await openScreen();
@@ -248,4 +259,98 @@ describe('the payment step', () => {
     expect(screen.getByTestId('payment-method-paypal')).toBeOnTheScreen();
     expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
   });
+});
+
+describe('the outcome of a payment', () => {
+  /** A payment page that stays open until the test closes it with an outcome. */
+  function openPageUntilClosed() {
+    let close: (outcome: PaymentOutcome) => void = () => undefined;
+    openPage.mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    return (outcome: PaymentOutcome) => close(outcome);
+  }
+
+  async function pressPay() {
+    fireEvent.press(screen.getByTestId('payment-method-paypal'));
+    await waitFor(() => expect(openPage).toHaveBeenCalled(), { timeout: 5000 });
+  }
+
+  it('hands every press of the page the one order, so a pending purchase is opened again', async () => {
+    openPage.mockResolvedValue({ status: 'cancelled' });
+    await openScreen();
+    await reachPaymentStep();
+    await pressPay();
+    await waitFor(() => expect(screen.getByTestId('payment-method-paypal')).toBeOnTheScreen());
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      '付款已取消，你可再次選擇付款方式。',
+    );
+    fireEvent.press(screen.getByTestId('payment-method-title-button'));
+    await waitFor(() => expect(openPage).toHaveBeenCalledTimes(2), { timeout: 5000 });
+    const [first, second] = openPage.mock.calls;
+    expect(second![1]).toBe(first![1]);
+  });
+
+  it('offers only to check again while the outcome is unknown, and opens the submitted page once the backend says paid', async () => {
+    openPage.mockResolvedValue({ status: 'unknown' });
+    await openScreen();
+    await reachPaymentStep();
+    await pressPay();
+    expect(await screen.findByTestId('payment-check-box')).toBeOnTheScreen();
+    expect(screen.getByTestId('payment-check-text')).toHaveTextContent(
+      '暫時未能確認付款結果，請不要再次付款，稍後選擇「再次確認」查看。',
+    );
+    expect(screen.queryByTestId('payment-method-paypal')).toBeNull();
+    expect(screen.queryByTestId('payment-method-title-button')).toBeNull();
+    expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
+
+    mockOutcome.mockResolvedValueOnce({ status: 'unknown' });
+    fireEvent.press(screen.getByTestId('payment-check-again'));
+    await waitFor(() => expect(mockOutcome).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(await screen.findByTestId('payment-check-again')).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      '暫時未能確認付款結果，請不要再次付款。',
+    );
+
+    mockOutcome.mockResolvedValueOnce({ status: 'paid', purchaseId: 4 });
+    fireEvent.press(screen.getByTestId('payment-check-again'));
+    await waitFor(() => expect(routeNames()).toEqual(['/purchase-filter-submitted']), {
+      timeout: 5000,
+    });
+  });
+
+  it('gives the buttons back with the cancel text when checking again finds the purchase unpaid', async () => {
+    openPage.mockResolvedValue({ status: 'unknown' });
+    await openScreen();
+    await reachPaymentStep();
+    await pressPay();
+    mockOutcome.mockResolvedValueOnce({ status: 'cancelled' });
+    fireEvent.press(await screen.findByTestId('payment-check-again'));
+    expect(
+      await screen.findByTestId('payment-method-paypal', {}, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      '付款已取消，你可再次選擇付款方式。',
+    );
+  });
+
+  it.each<[string, PaymentOutcome, string | null]>([
+    ['is paid', { status: 'paid', purchaseId: 3 }, '付款已完成，我們已收到你的訂單。'],
+    ['cannot be told', { status: 'unknown' }, '暫時未能確認付款結果，請不要再次付款。'],
+    ['is not paid', { status: 'cancelled' }, null],
+  ])(
+    'changes no other page when a payment left behind %s, and says only what the member should hear',
+    async (_name, outcome, toast) => {
+      const close = openPageUntilClosed();
+      await openScreen();
+      await reachPaymentStep();
+      await pressPay();
+      act(() => {
+        pushNamed('/messaging');
+      });
+      await waitFor(() => expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']));
+      await act(async () => close(outcome));
+      expect(routeNames()).toEqual(['/purchase-filter-confirm', '/messaging']);
+      if (toast === null) expect(screen.queryByTestId('toast-message')).toBeNull();
+      else expect(screen.getByTestId('toast-message')).toHaveTextContent(toast);
+    },
+  );
 });

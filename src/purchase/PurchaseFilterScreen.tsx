@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PaymentCheckBox } from './PaymentCheckBox';
 import { paymentFailureText } from './paymentFailureText';
 import { PaymentMethodBox } from './PaymentMethodBox';
 import { type PurchaseRecord, isPayable, readPurchaseRecord } from './purchaseRecord';
@@ -9,9 +10,11 @@ import { PurchaseSummary } from './PurchaseSummary';
 import { type PurchaseStep, PurchaseTitleBar } from './PurchaseTitleBar';
 import { SameAddressToggle } from './SameAddressToggle';
 import { AppConfig } from '../core/appConfig';
-import { replaceNamed, useRouteArgs } from '../core/navigation';
+import { log } from '../core/log';
+import { replaceNamed, useIsShownRoute, useRouteArgs } from '../core/navigation';
 import { translate } from '../core/translations';
-import { openPaymentPage } from '../service/paymentPage';
+import { PaymentOrder } from '../service/paymentOrder';
+import { type PaymentOutcome, openPaymentPage } from '../service/paymentPage';
 import { animateScroll } from '../ui/smoothScroll';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';
@@ -67,6 +70,18 @@ export function PurchaseFilterScreen() {
   const scrollY = useRef(0);
   // Both payment buttons wait for the one payment page; each is released when it closes.
   const paying = useRef<Done[] | undefined>(undefined);
+  // The page's order has one purchase at the backend for as long as it may be paid.
+  const [order] = useState(() => new PaymentOrder());
+  // Not known whether the order's purchase is paid: the buttons give way to "check again".
+  const [checking, setChecking] = useState(false);
+  const isShown = useIsShownRoute();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     // The body is drawn from the second frame on; it stays empty until then.
@@ -110,31 +125,56 @@ export function PurchaseFilterScreen() {
       return;
     }
     paying.current = [done];
-    const release = () => {
-      const waiting = paying.current ?? [];
-      paying.current = undefined;
-      for (const release of waiting) release();
-    };
-    openPaymentPage({
-      purchase,
-      billing: textsOf(billing),
-      shipping: textsOf(shipping),
-      member: AppConfig.member,
-    }).then(
-      (outcome) => {
-        if (outcome.status === 'paid') {
-          paying.current = undefined;
-          replaceNamed('/purchase-filter-submitted');
-          return;
-        }
-        showMessageToast(translate('purchase_filters.payment_cancelled'));
-        release();
+    openPaymentPage(
+      {
+        purchase,
+        billing: textsOf(billing),
+        shipping: textsOf(shipping),
+        member: AppConfig.member,
       },
-      (error: unknown) => {
+      order,
+    ).then(settle, (error: unknown) => {
+      // A dialog over a page the member has moved to would be about something else there.
+      if (isShown()) {
         void ConfirmDialog.show({ message: paymentFailureText(error), showCancel: false });
-        release();
-      },
-    );
+      } else {
+        log.warn('The payment page of a purchase the member has left did not open:', error);
+      }
+      release();
+    });
+  };
+
+  const release = () => {
+    const waiting = paying.current ?? [];
+    paying.current = undefined;
+    for (const release of waiting) release();
+  };
+
+  /**
+   * Shows how the payment ended, on this page only: once the member has left it, a late outcome
+   * changes no other page, and a toast tells what the member should still hear.
+   */
+  const settle = (outcome: PaymentOutcome) => {
+    const shown = isShown();
+    if (mounted.current) setChecking(outcome.status === 'unknown');
+    if (outcome.status === 'paid') {
+      if (shown) {
+        paying.current = undefined;
+        replaceNamed('/purchase-filter-submitted');
+        return;
+      }
+      showMessageToast(translate('purchase_filters.payment_completed'));
+    } else if (outcome.status === 'unknown') {
+      showMessageToast(translate('purchase_filters.payment_unconfirmed'));
+    } else if (shown) {
+      showMessageToast(translate('purchase_filters.payment_cancelled'));
+    }
+    release();
+  };
+
+  const checkAgain = (done: Done) => {
+    paying.current = [done];
+    void order.outcome().then(settle);
   };
 
   const labelStyle = styles.label;
@@ -196,6 +236,8 @@ export function PurchaseFilterScreen() {
               />
               <AppText style={styles.remarks}>{t('purchase_filters.shipping_remarks')}</AppText>
             </View>
+          ) : checking ? (
+            <PaymentCheckBox onCheck={checkAgain} />
           ) : (
             <PaymentMethodBox title={t('title.screen.payment')} onPay={pay} />
           )}

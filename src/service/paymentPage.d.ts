@@ -1,18 +1,19 @@
 // The payment page of a filter purchase. paymentPage.web.ts opens it in a window of the
 // browser and posts the payment token into it; paymentPage.native.ts opens it in the phone's
 // in-app browser, which returns to the app's own address.
-import type { BackendClient } from './backendClient';
+import type { PaymentOrder } from './paymentOrder';
 import type { PaymentOutcome, PaymentRequest } from './paymentPageRequest';
 
 export type { PaymentOutcome, PaymentRequest } from './paymentPageRequest';
 
 /**
- * Registers the purchase with the backend, opens its payment page at "https://" + backend host
- * + "/paypal", and completes when the page has closed: paid, or cancelled (the member cancelled
- * or closed the page). Fails with a message fit to show when the purchase is refused or the
- * page cannot be opened.
+ * Opens the payment page of the order's purchase at "https://" + backend host + "/paypal": its
+ * waiting purchase, or one newly registered with the backend. Completes when the page has
+ * closed, with the outcome the backend then tells: paid, not paid (cancelled, closed, expired),
+ * or unknown when the backend cannot be asked. Fails with a message fit to show when the
+ * purchase is refused, its registration takes too long, or the page cannot be opened.
  */
 export declare function openPaymentPage(
   request: PaymentRequest,
-  client?: BackendClient,
+  order: PaymentOrder,
 ): Promise<PaymentOutcome>;

@@ -4,10 +4,12 @@
  *
  * @jest-environment ./test/backendTestEnvironment.js
  */
+import Database from 'better-sqlite3';
 import * as WebBrowser from 'expo-web-browser';
 
 import { BackendClient, ServiceError, type FetchAnswer } from './backendClient';
-import { PAYMENT_RETURN_URL, openPaymentPage, outcomeOfReturn } from './paymentPage.native';
+import { PaymentOrder } from './paymentOrder';
+import { PAYMENT_RETURN_URL, openPaymentPage } from './paymentPage.native';
 import { type PaymentRequest, paypalPageAddress } from './paymentPageRequest';
 import { AppConfig } from '../core/appConfig';
 import { captureLog } from '../core/log';
@@ -21,11 +23,13 @@ jest.setTimeout(20_000);
 
 let capture: ReturnType<typeof captureLog>;
 let client: BackendClient;
+let order: PaymentOrder;
 
 beforeEach(async () => {
   capture = await startTestApp();
   AppConfig.backendHost = testBackendHost();
   client = new BackendClient({ fetch: trustingFetch() });
+  order = new PaymentOrder(client);
   openAuthSession.mockReset();
 });
 
@@ -60,9 +64,33 @@ function header(answer: FetchAnswer, name: string): string | undefined {
   return found;
 }
 
-/** What the in-app browser does: loads the page, and presses one of its buttons. */
-function browserPressing(button: 'pay' | 'cancel', seen: { url?: string; page?: string }) {
-  return async (url: string, returnUrl?: string | null) => {
+/** The purchase's row at the backend. */
+function stored(id: number) {
+  return queryBackend<{ status: string; member_code: string; return_url: string }>(
+    'SELECT status, member_code, return_url FROM purchases WHERE id = ?',
+    id,
+  )[0];
+}
+
+/** The id of the newest purchase the backend holds. */
+function newestPurchase(): number {
+  return queryBackend<{ id: number }>('SELECT MAX(id) AS id FROM purchases')[0]!.id;
+}
+
+/**
+ * What the in-app browser does: loads the page and presses one of its buttons. `ends` is what
+ * the browser then reports: the return (as the backend sends it), or the member closing it
+ * (as when the answer to the press was lost).
+ */
+function browserPressing(
+  button: 'pay' | 'cancel',
+  seen: { url?: string; page?: string },
+  ends: 'return' | 'dismiss' = 'return',
+) {
+  return async (
+    url: string,
+    returnUrl?: string | null,
+  ): Promise<WebBrowser.WebBrowserAuthSessionResult> => {
     seen.url = url;
     expect(returnUrl).toBe(PAYMENT_RETURN_URL);
     const [address, fragment] = url.split('#') as [string, string];
@@ -78,7 +106,9 @@ function browserPressing(button: 'pay' | 'cancel', seen: { url?: string; page?: 
     seen.page = await textOf(await form(''));
     const answer = await form(`/${button}`);
     expect(answer.status).toBe(303);
-    return { type: 'success' as const, url: header(answer, 'location')! };
+    return ends === 'return'
+      ? { type: 'success' as const, url: header(answer, 'location')! }
+      : { type: 'dismiss' as WebBrowser.WebBrowserResultType };
   };
 }
 
@@ -101,7 +131,7 @@ describe('the payment page on phones', () => {
   it('registers the purchase, opens the page with the token only in the fragment, and is paid', async () => {
     const seen: { url?: string; page?: string } = {};
     openAuthSession.mockImplementation(browserPressing('pay', seen));
-    const outcome = await openPaymentPage(request(), client);
+    const outcome = await openPaymentPage(request(), order);
     expect(outcome).toMatchObject({ status: 'paid' });
 
     const address = `https://${testBackendHost()}/paypal`;
@@ -115,49 +145,111 @@ describe('the payment page on phones', () => {
     expect(seen.page).toContain('HK$299.70');
 
     const id = (outcome as { purchaseId: number }).purchaseId;
-    const [row] = queryBackend<{ status: string; member_code: string; return_url: string }>(
-      'SELECT status, member_code, return_url FROM purchases WHERE id = ?',
-      id,
-    );
-    expect(row).toEqual({
+    expect(stored(id)).toEqual({
       status: 'paid',
       member_code: 'VM000042',
       return_url: PAYMENT_RETURN_URL,
     });
-    // Neither the token nor the client secret reaches the debug output.
+    // Neither the token, the status secret nor the client secret reaches the debug output.
     const token = seen.url!.split('#token=')[1]!;
     const logged = capture.lines.map((line) => line.line).join('\n');
     expect(logged).not.toContain(token);
+    expect(logged).not.toContain(order.registration!.statusSecret);
     expect(logged).not.toContain(process.env.EXPO_PUBLIC_CLIENT_SECRET);
+  });
+
+  it('shows paid when the backend settled it, though the browser was closed instead of returning', async () => {
+    openAuthSession.mockImplementation(browserPressing('pay', {}, 'dismiss'));
+    const outcome = await openPaymentPage(request(), order);
+    expect(outcome).toEqual({ status: 'paid', purchaseId: newestPurchase() });
   });
 
   it('comes back cancelled from the cancel button', async () => {
     openAuthSession.mockImplementation(browserPressing('cancel', {}));
-    await expect(openPaymentPage(request(), client)).resolves.toEqual({ status: 'cancelled' });
+    await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'cancelled' });
   });
 
-  it.each(['cancel', 'dismiss'] as const)(
-    'takes a browser closed by the member (%s) as a cancel',
-    async (type) => {
-      openAuthSession.mockResolvedValue({ type: type as WebBrowser.WebBrowserResultType });
-      await expect(openPaymentPage(request(), client)).resolves.toEqual({ status: 'cancelled' });
+  it.each<[string, (id: number) => string]>([
+    [
+      'saying paid for this purchase',
+      (id) => `${PAYMENT_RETURN_URL}?status=paid&purchase_id=${id}`,
+    ],
+    [
+      'saying paid for another purchase',
+      (id) => `${PAYMENT_RETURN_URL}?status=paid&purchase_id=${id + 1}`,
+    ],
+    ['to another address', (id) => `velmora://elsewhere?status=paid&purchase_id=${id}`],
+  ])(
+    'takes a return link %s, sent by another app while the page waits, only as the page closing',
+    async (_name, link) => {
+      openAuthSession.mockImplementation(async () => ({
+        type: 'success' as const,
+        url: link(newestPurchase()),
+      }));
+      await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'cancelled' });
+      expect(stored(newestPurchase())!.status).toBe('pending');
     },
   );
 
-  it('fails with the backend message and opens nothing when the purchase is refused', async () => {
-    const refused = { ...request(), billing: ['', '', ''] as const };
-    await expect(openPaymentPage(refused, client)).rejects.toThrow(
-      new ServiceError('欄位「billing_address_1」必須填寫。', 422),
-    );
-    expect(openAuthSession).not.toHaveBeenCalled();
+  it.each(['cancel', 'dismiss'] as const)(
+    'takes a browser closed by the member (%s) without paying as not paid, and opens the same purchase again',
+    async (type) => {
+      openAuthSession.mockResolvedValue({ type: type as WebBrowser.WebBrowserResultType });
+      await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'cancelled' });
+      const first = newestPurchase();
+      const seen: { url?: string } = {};
+      openAuthSession.mockImplementation(browserPressing('pay', seen));
+      await expect(openPaymentPage(request(), order)).resolves.toEqual({
+        status: 'paid',
+        purchaseId: first,
+      });
+      expect(newestPurchase()).toBe(first);
+    },
+  );
+
+  it('takes an expired purchase as not paid, and registers a new one on the next press', async () => {
+    openAuthSession.mockResolvedValue({ type: 'dismiss' as WebBrowser.WebBrowserResultType });
+    await openPaymentPage(request(), order);
+    const first = newestPurchase();
+    const writer = new Database(process.env.VELMORA_TEST_BACKEND_DATABASE!);
+    try {
+      writer.prepare('UPDATE purchases SET expires_at = ? WHERE id = ?').run(Date.now() - 1, first);
+    } finally {
+      writer.close();
+    }
+    await expect(order.outcome()).resolves.toEqual({ status: 'cancelled' });
+    openAuthSession.mockImplementation(browserPressing('pay', {}));
+    await expect(openPaymentPage(request(), order)).resolves.toEqual({
+      status: 'paid',
+      purchaseId: first + 1,
+    });
+    expect(stored(first)!.status).toBe('pending');
   });
 
-  it.each<[string, string]>([
-    ['another purchase', `${PAYMENT_RETURN_URL}?status=paid&purchase_id=8`],
-    ['another address', 'velmora://elsewhere?status=paid&purchase_id=7'],
-    ['a cancel', `${PAYMENT_RETURN_URL}?status=cancelled&purchase_id=7`],
-    ['no status', `${PAYMENT_RETURN_URL}?purchase_id=7`],
-  ])('reads a return address about %s as a cancel', (_name, url) => {
-    expect(outcomeOfReturn(url, 7)).toEqual({ status: 'cancelled' });
+  const priced = (unitPrice: number) => (r: PaymentRequest) => ({
+    ...r,
+    purchase: { ...r.purchase, unitPrice },
   });
+  // The backend's own messages, named by what they hold: the texts themselves are the backend's.
+  it.each<[string, (r: PaymentRequest) => PaymentRequest, string[]]>([
+    [
+      'an empty first billing line',
+      (r) => ({ ...r, billing: ['', '', ''] }),
+      ['欄位「billing_address_1」必須填寫。'],
+    ],
+    ["a price other than the backend's", priced(9.9), ['HK$99.90']],
+    ['a price with four decimals', priced(99.8999), ['「unit_price」']],
+  ])(
+    'fails with the backend message and opens nothing when the purchase has %s',
+    async (_name, change, parts) => {
+      const failure = await openPaymentPage(change(request()), order).then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect((failure as ServiceError).status).toBe(422);
+      for (const part of parts) expect((failure as ServiceError).message).toContain(part);
+      expect(openAuthSession).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,17 +1,16 @@
-import { type BackendClient, backendClient } from './backendClient';
+import type { PaymentOrder } from './paymentOrder';
 import {
   PAYMENT_MESSAGE_TYPE,
   type PaymentOutcome,
   type PaymentRequest,
   PaymentWindowBlockedError,
   paypalPageAddress,
-  registerPurchase,
 } from './paymentPageRequest';
 
 export type { PaymentOutcome, PaymentRequest } from './paymentPageRequest';
 
-/** The name of the payment window, which the form is posted into. */
-export const PAYMENT_WINDOW_NAME = 'velmora-paypal';
+/** The payment windows' names begin so; each opening has a name of its own. */
+export const PAYMENT_WINDOW_PREFIX = 'velmora-paypal';
 const WINDOW_FEATURES = 'popup,width=480,height=760';
 /** How often the app looks whether the member has closed the window. */
 export const CLOSED_POLL_MS = 250;
@@ -61,70 +60,99 @@ const pageBrowser = (): PaymentBrowser => ({
   postForm: postFormInDocument,
 });
 
+let openings = 0;
+
+/**
+ * A window name no other opening uses: a form posted by name lands in the window of that name,
+ * so a shared name would put a second purchase's page into the first one's window.
+ */
+function windowName(): string {
+  openings += 1;
+  const random = Math.floor(Math.random() * 2 ** 32).toString(36);
+  return `${PAYMENT_WINDOW_PREFIX}-${Date.now().toString(36)}-${openings}-${random}`;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Settles once the member has closed the window (looked at every CLOSED_POLL_MS). */
+function watchClosed(popup: PaymentWindow): { closed: Promise<void>; stop(): void } {
+  let poll: ReturnType<typeof setInterval> | undefined;
+  const closed = new Promise<void>((resolve) => {
+    poll = setInterval(() => {
+      if (popup.closed) resolve();
+    }, CLOSED_POLL_MS);
+  });
+  return { closed, stop: () => clearInterval(poll) };
+}
+
 /**
- * Waits for the window's word on this purchase: only a message from the payment page's origin,
- * sent by this window, about this purchase counts. A window closed without one is a cancel; the
- * page's message goes out before it closes, so a closed window is looked at once more first.
+ * Waits until the page is done: the window has closed, or the page's message about this
+ * purchase has come (only from the payment page's origin, sent by this window). Neither says
+ * how the payment ended; the backend is asked for that.
  */
-function outcomeOf(
+function pageDone(
   browser: PaymentBrowser,
   popup: PaymentWindow,
   origin: string,
   purchaseId: number,
-): Promise<PaymentOutcome> {
+): Promise<void> {
   return new Promise((resolve) => {
-    let seenClosed = false;
-    const finish = (outcome: PaymentOutcome) => {
+    const finish = () => {
       clearInterval(poll);
       browser.removeEventListener('message', onMessage);
-      resolve(outcome);
+      resolve();
     };
     const onMessage = (event: MessageEvent) => {
       if (event.origin !== origin || event.source !== popup) return;
       const data: unknown = event.data;
       if (!isRecord(data) || data.type !== PAYMENT_MESSAGE_TYPE) return;
-      if (data.purchase_id !== purchaseId) return;
-      if (data.status === 'paid') finish({ status: 'paid', purchaseId });
-      else if (data.status === 'cancelled') finish({ status: 'cancelled' });
+      if (data.purchase_id === purchaseId) finish();
     };
     const poll = setInterval(() => {
-      if (!popup.closed) return;
-      if (seenClosed) finish({ status: 'cancelled' });
-      seenClosed = true;
+      if (popup.closed) finish();
     }, CLOSED_POLL_MS);
     browser.addEventListener('message', onMessage);
   });
 }
 
 /**
- * Opens the payment window at once (while the press still counts as the member's own, so no
- * pop-up blocker stops it), registers the purchase with the backend, then posts the token as a
- * form into the window at the payment page's address. The client secret travels only in the
- * registration's body, never in the form or an address.
+ * Opens a payment window of its own at once (while the press still counts as the member's own,
+ * so no pop-up blocker stops it), finds the order's purchase (its waiting one, or a newly
+ * registered one), then posts that purchase's token as a form into the window at the payment
+ * page's address. Closing the window while the purchase is registered ends the wait at once.
+ * When the page is done, the backend tells the outcome. The client secret travels only in the
+ * backend requests' bodies, never in the form or an address.
  */
 export async function openPaymentPage(
   request: PaymentRequest,
-  client: BackendClient = backendClient,
+  order: PaymentOrder,
   browser: PaymentBrowser = pageBrowser(),
 ): Promise<PaymentOutcome> {
   const address = paypalPageAddress();
-  const popup = browser.open('about:blank', PAYMENT_WINDOW_NAME, WINDOW_FEATURES);
+  const name = windowName();
+  const popup = browser.open('about:blank', name, WINDOW_FEATURES);
   if (popup === null) throw new PaymentWindowBlockedError();
-  let registration;
+  const watch = watchClosed(popup);
+  let step;
   try {
-    registration = await registerPurchase(request, null, client);
+    step = await order.pageToOpen(request, null, watch.closed);
   } catch (error) {
     popup.close();
     throw error;
+  } finally {
+    watch.stop();
   }
-  // Closed while the purchase was registered: a form posted now would open a new window by
-  // that name instead. The purchase waits unpaid until its token expires.
-  if (popup.closed) return { status: 'cancelled' };
-  const outcome = outcomeOf(browser, popup, new URL(address).origin, registration.purchaseId);
-  browser.postForm(address, PAYMENT_WINDOW_NAME, { payment_token: registration.paymentToken });
-  return outcome;
+  if (step.kind === 'done') {
+    popup.close();
+    return step.outcome;
+  }
+  // Closed right after the purchase was found: a form posted now would open a new window by
+  // that name instead. The purchase waits for the next press.
+  if (popup.closed) return order.outcome();
+  const done = pageDone(browser, popup, new URL(address).origin, step.registration.purchaseId);
+  browser.postForm(address, name, { payment_token: step.registration.paymentToken });
+  await done;
+  return order.outcome();
 }

@@ -5,12 +5,19 @@ import { translate } from '../core/translations';
 
 /** Where the backend takes a filter purchase before its payment page opens. */
 export const PURCHASE_REGISTER_PATH = '/api/purchase_filter/register';
+/** Where the backend tells how a purchase stands, to whoever holds its status secret. */
+export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
+
+/** How long the backend may take to register a purchase before the app gives up. */
+export const REGISTRATION_TIME_LIMIT_MS = 15_000;
+/** How long the backend may take to tell how a purchase stands before the outcome is unknown. */
+export const STATUS_TIME_LIMIT_MS = 10_000;
 
 /** The type of the message the web payment window sends back; nothing else is listened to. */
 export const PAYMENT_MESSAGE_TYPE = 'velmora-payment';
 
 const AUTHORITY = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;
-const PAYMENT_TOKEN = /^[A-Za-z0-9_-]{43}$/;
+const PURCHASE_SECRET = /^[A-Za-z0-9_-]{43}$/;
 
 /** What is bought; a part the app does not know is left out, and the backend decides. */
 export interface PaymentPurchase {
@@ -30,13 +37,36 @@ export interface PaymentRequest {
   member: Member;
 }
 
-export type PaymentOutcome = { status: 'paid'; purchaseId: number } | { status: 'cancelled' };
+/**
+ * How a payment ended, as the backend tells it once the page has closed: paid; not paid (the
+ * member cancelled or closed the page, or the purchase expired: the buttons may be pressed
+ * again); or unknown (the backend could not be asked: an earlier purchase may be paid, so
+ * nothing may offer to pay again until it is known).
+ */
+export type PaymentOutcome =
+  { status: 'paid'; purchaseId: number } | { status: 'cancelled' } | { status: 'unknown' };
+
+/** How the backend says a purchase stands. */
+export type PurchaseStatus = 'pending' | 'paid' | 'cancelled' | 'expired';
+const PURCHASE_STATUSES: readonly string[] = ['pending', 'paid', 'cancelled', 'expired'];
 
 /** The page could not be opened: the browser refused the window. */
 export class PaymentWindowBlockedError extends Error {
   override name = 'PaymentWindowBlockedError';
   constructor() {
     super(translate('error.payment_window_blocked'));
+  }
+}
+
+/** The backend did not register the purchase within its time limit. */
+export class RegistrationTimeoutError extends Error {
+  override name = 'RegistrationTimeoutError';
+  constructor() {
+    super(
+      translate('error.payment_registration_timeout', {
+        seconds: String(REGISTRATION_TIME_LIMIT_MS / 1000),
+      }),
+    );
   }
 }
 
@@ -78,8 +108,10 @@ export function purchasePayload(request: PaymentRequest, returnUrl: string | nul
 
 export interface PurchaseRegistration {
   purchaseId: number;
-  /** Opens the payment page once; never logged. */
+  /** Opens the payment page while the purchase waits; never logged. */
   paymentToken: string;
+  /** Proves to the backend that the app may ask how the purchase stands; never logged or sent elsewhere. */
+  statusSecret: string;
 }
 
 /**
@@ -94,19 +126,51 @@ export async function registerPurchase(
   const response = client.checkResponse(
     await client.postMember(PURCHASE_REGISTER_PATH, purchasePayload(request, returnUrl)),
   );
-  const data = readEnvelope(response).data as { purchase_id?: unknown; payment_token?: unknown };
+  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
   const purchaseId = data?.purchase_id;
   const paymentToken = data?.payment_token;
+  const statusSecret = data?.status_secret;
   if (
     typeof purchaseId !== 'number' ||
     !Number.isSafeInteger(purchaseId) ||
     typeof paymentToken !== 'string' ||
-    !PAYMENT_TOKEN.test(paymentToken)
+    !PURCHASE_SECRET.test(paymentToken) ||
+    typeof statusSecret !== 'string' ||
+    !PURCHASE_SECRET.test(statusSecret)
   ) {
     throw new UnreadableResponseError(
       response.status,
-      new TypeError('The purchase answer holds no purchase id and payment token'),
+      new TypeError('The purchase answer holds no purchase id, payment token and status secret'),
     );
   }
-  return { purchaseId, paymentToken };
+  return { purchaseId, paymentToken, statusSecret };
+}
+
+/**
+ * Asks the backend how the purchase stands, proving with its status secret that this app
+ * registered it. Fails when the backend cannot be reached or gives no such answer.
+ */
+export async function askPurchaseStatus(
+  registration: PurchaseRegistration,
+  client: BackendClient,
+): Promise<PurchaseStatus> {
+  const response = client.checkResponse(
+    await client.postMember(PURCHASE_STATUS_PATH, {
+      purchase_id: registration.purchaseId,
+      status_secret: registration.statusSecret,
+    }),
+  );
+  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
+  const status = data?.status;
+  if (
+    data?.purchase_id !== registration.purchaseId ||
+    typeof status !== 'string' ||
+    !PURCHASE_STATUSES.includes(status)
+  ) {
+    throw new UnreadableResponseError(
+      response.status,
+      new TypeError('The status answer does not tell how this purchase stands'),
+    );
+  }
+  return status as PurchaseStatus;
 }
