@@ -141,6 +141,35 @@ describe('PhoneSignInScreen', () => {
     expect(AppConfig.member.phone).toBe('+85291234567');
   });
 
+  it.each([
+    [
+      'the call',
+      () => {
+        throw new Error('[auth/invalid-phone-number] The format of the phone number is wrong.');
+      },
+      () => '[auth/invalid-phone-number] The format of the phone number is wrong.',
+    ],
+    [
+      'the listener (no message)',
+      () => ({
+        on: () => {
+          throw new Error('');
+        },
+      }),
+      () => translate('error.sign_in_failed'),
+    ],
+  ])(
+    'shows the failure when %s throws instead of reporting, and the button returns',
+    async (_where, verify, shown) => {
+      jest.mocked(verifyPhoneNumber).mockImplementation(verify as never);
+      await openPhoneSignIn();
+      await requestCode('91234567');
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(shown());
+      expect(screen.getByTestId('phone-signin-screen-confirm')).toBeOnTheScreen();
+      expect(screen.getByTestId('phone-signin-input')).toHaveProp('value', '91234567');
+    },
+  );
+
   it('ignores the automatic completion: the member still types the code', async () => {
     await openPhoneSignIn();
     await requestCode('91234567');
