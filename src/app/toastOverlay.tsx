@@ -29,7 +29,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    direction: 'ltr',
   },
   messageText: { color: colors.black, fontSize: 12, textAlign: 'center' },
 });
