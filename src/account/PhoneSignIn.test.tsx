@@ -45,6 +45,8 @@ afterEach(() => {
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+/** The message toast as a screen reader finds it (a toast that has gone is hidden). */
+const readableToast = () => screen.queryByTestId('toast-message', { includeHiddenElements: false });
 
 async function advance(ms: number) {
   await act(async () => {
@@ -268,6 +270,16 @@ describe('SmsCodeScreen', () => {
       expect(member.loginMedium?.method).toBe(LoginMethod.phone);
     },
   );
+
+  it('takes the toast of a refused code away when the next code signs in', async () => {
+    await reachCodeScreen();
+    jest.mocked(signInWithCredential).mockRejectedValueOnce(new Error('[auth/code-expired]'));
+    await typeCode('123450');
+    expect(readableToast()).toHaveTextContent('[auth/code-expired]');
+    await typeCode('123456');
+    expect(routeNames()).toEqual(['/signin', '/home']);
+    expect(readableToast()).toBeNull();
+  });
 
   it('returns to the sign-in screen on back', async () => {
     await reachCodeScreen();

@@ -32,6 +32,8 @@ afterEach(() => {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+/** The message toast as a screen reader finds it (a toast that has gone is hidden). */
+const readableToast = () => screen.queryByTestId('toast-message', { includeHiddenElements: false });
 
 async function openSignIn() {
   renderRoute('/signin');
@@ -95,6 +97,19 @@ describe('SignInScreen', () => {
     });
     expect(capture.lines.map(({ line }) => line).join('\n')).not.toContain(demo().password);
     dismiss.mockRestore();
+  });
+
+  it('takes the toast of a failed try away when the next try signs in', async () => {
+    await openSignIn();
+    type(demo().email, '000000');
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await advance(2000);
+    expect(readableToast()).toHaveTextContent(WRONG);
+    type(demo().email, demo().password);
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await advance(2000);
+    expect(currentRoute()).toBe('/home');
+    expect(readableToast()).toBeNull();
   });
 
   it.each([

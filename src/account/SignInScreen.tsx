@@ -33,7 +33,7 @@ import { LoadingBox } from '../ui/LoadingBox';
 import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
-import { showMessageToast } from '../ui/form/messageToast';
+import { hideMessageToast, showMessageToast } from '../ui/form/messageToast';
 
 export const WRONG_CREDENTIALS_MESSAGE = '請輸入有效的電郵地址或密碼';
 /** The wait inside the sign-in, after the button's own second. */
@@ -65,9 +65,18 @@ export function SignInScreen() {
     };
   }, []);
 
+  /**
+   * Every sign-in ends on the main route; a failure told on the way (a wrong password, a
+   * refused code) leaves with the sign-in pages.
+   */
+  const openHome = () => {
+    hideMessageToast();
+    replaceNamed('/home');
+  };
+
   /** A social sign-in ends on the main route; its result is the service's own business. */
   const onSocialSuccess = () => {
-    if (shown.current) replaceNamed('/home');
+    if (shown.current) openHome();
   };
 
   const onSocialError = (error: unknown) => {
@@ -81,7 +90,7 @@ export function SignInScreen() {
   const onPhoneVerified = async () => {
     await completePhoneSignIn(member);
     AppConfig.notifyMemberChanged();
-    replaceNamed('/home');
+    openHome();
   };
 
   const openPhoneSignIn = () =>
@@ -102,7 +111,7 @@ export function SignInScreen() {
     if (password === '') return fail(translate('form.empty_password'));
     if (signInWithDemoAccount(member, email, password)) {
       AppConfig.notifyMemberChanged();
-      replaceNamed('/home');
+      openHome();
       return;
     }
     fail(WRONG_CREDENTIALS_MESSAGE);
