@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -136,6 +137,35 @@ describe('SignInScreen', () => {
       );
     },
   );
+
+  it.each([
+    ["the phone's back", () => navigationRef.goBack()],
+    ['a pop', () => navigationRef.dispatch(StackActions.pop())],
+  ])('goes home on %s when only the splash lies below, as after sign-out', async (_case, back) => {
+    await openSignIn();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: '/' }, { name: '/signin' }] }),
+      ),
+    );
+    await act(async () => undefined);
+    act(() => back());
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/', '/home']);
+  });
+
+  it('returns on back to the page it was opened from', async () => {
+    await openSignIn();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: '/home' }, { name: '/signin' }] }),
+      ),
+    );
+    await act(async () => undefined);
+    act(() => navigationRef.goBack());
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/home']);
+  });
 
   it('compares exactly: the demonstration e-mail with a capital letter is refused', async () => {
     await openSignIn();

@@ -19,6 +19,7 @@ import { GoogleSignInButton } from './GoogleSignInButton';
 import { completePhoneSignIn } from './phoneMember';
 import { keepHandOver } from './phoneSignInHandOver';
 import { serviceErrorText } from './serviceErrorText';
+import { useBackOverSplashGoesHome } from './useBackOverSplashGoesHome';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
 import { pushNamed, pushNamedAndRemoveUntil, pushScreen, replaceNamed } from '../core/navigation';
@@ -44,6 +45,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const SIGN_IN_BACKGROUND: ImagePath = 'images/background-signin.png';
 
 /** The sign-in hub: the demonstration e-mail account, the member application, other ways in. */
+/** Home, with every page above the splash removed: the back arrow's way out. */
+function goHome() {
+  pushNamedAndRemoveUntil('/home', '/');
+}
+
 export function SignInScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -56,6 +62,7 @@ export function SignInScreen() {
   const [busy, setBusy] = useState(false);
   const passwordInput = useRef<ComponentRef<typeof AppTextInput>>(null);
   const shown = useRef(true);
+  useBackOverSplashGoesHome(goHome);
 
   useEffect(() => {
     prepareSignIn();
@@ -147,7 +154,7 @@ export function SignInScreen() {
             accessibilityRole="button"
             accessibilityLabel="返回主頁"
             hitSlop={8}
-            onPress={() => pushNamedAndRemoveUntil('/home', '/')}
+            onPress={goHome}
             style={styles.back}
           >
             <Ionicons name="chevron-back" size={28} color={colors.darkBlue} />
