@@ -1,12 +1,19 @@
+import fs from 'fs';
+import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { type AppSession, closeBrowser, queryBackend, startApp, visible } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
+import { ROOT } from './webExport';
 
 afterAll(closeBrowser);
 
 const WRONG_CREDENTIALS = '請輸入有效的電郵地址或密碼';
+/** The characters of the bundled font subset (npm run fonts). */
+const SUBSET = new Set(
+  fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'charset.txt'), 'utf8').trimEnd(),
+);
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
@@ -96,9 +103,35 @@ describe('signing in with the demonstration account in the browser', () => {
     expect(drawnWith).toEqual([
       { postScriptName: 'NotoSansTC-Regular', glyphCount: address.length },
     ]);
+    // Chromium counts a missing glyph's empty box as the font's too: each character the subset
+    // lacks must come from a piece the browser has loaded.
+    const notInSubset = [...address].filter((char) => !SUBSET.has(char));
+    expect(notInSubset.length).toBeGreaterThan(0);
+    const unloaded = await page.evaluate((chars) => {
+      const covers = (range: string, code: number) =>
+        range.split(',').some((part) => {
+          // No destructuring here: the test's compiler would call a helper the page lacks.
+          const bounds = part.trim().replace(/^U\+/i, '').split('-');
+          const from = parseInt(bounds[0] ?? '', 16);
+          return code >= from && code <= parseInt(bounds[1] ?? bounds[0] ?? '', 16);
+        });
+      const loaded: FontFace[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/['"]/g, '') === 'NotoSansTC' && face.status === 'loaded')
+          loaded.push(face);
+      });
+      return chars.filter(
+        (char) =>
+          !loaded.some(
+            (face) =>
+              face.unicodeRange !== 'U+0-10FFFF' && covers(face.unicodeRange, char.codePointAt(0)!),
+          ),
+      );
+    }, notInSubset);
+    expect(unloaded).toEqual([]);
     const pieces = await fetchedPieces();
     expect(pieces.length).toBeGreaterThan(0);
-    expect(pieces.length).toBeLessThanOrEqual(address.length);
+    expect(pieces.length).toBeLessThanOrEqual(notInSubset.length);
   });
 
   it('asks before the forgotten-password mail and stays on the screen', async () => {

@@ -168,7 +168,8 @@ async function main(): Promise<void> {
 async function writeTypedTextPieces(regularSubset: Buffer | undefined): Promise<void> {
   if (!regularSubset) return;
   const source = readSourceFont(WEIGHTS[0].source);
-  const pieces = cutPieces(mappedCodePoints(source), mappedCodePoints(regularSubset));
+  const drawn = mappedCodePoints(source);
+  const pieces = cutPieces(drawn, mappedCodePoints(regularSubset));
   fs.mkdirSync(PIECES_OUTPUT_DIR, { recursive: true });
   const written: { file: string; codePoints: number[] }[] = [];
   let bytes = 0;
@@ -187,7 +188,7 @@ async function writeTypedTextPieces(regularSubset: Buffer | undefined): Promise<
   for (const old of fs.readdirSync(PIECES_OUTPUT_DIR)) {
     if (!kept.has(old)) fs.rmSync(path.join(PIECES_OUTPUT_DIR, old));
   }
-  const sheet = Buffer.from(piecesStylesheet(REGULAR_FAMILY, written), 'utf8');
+  const sheet = Buffer.from(piecesStylesheet(REGULAR_FAMILY, written, drawn), 'utf8');
   const state = writeIfChanged(path.join(PIECES_OUTPUT_DIR, PIECES_STYLESHEET), sheet);
   const characters = written.reduce((sum, piece) => sum + piece.codePoints.length, 0);
   console.log(

@@ -38,6 +38,12 @@ describe('cutting the rest of the font into pieces', () => {
     expect(codePointsOfRange(range)).toEqual(codePoints);
   });
 
+  it('joins code points across what the font does not draw, never across what it does', () => {
+    const drawn = new Set([0x4e00, 0x4e01, 0x4e05, 0x4e08, 0x4e0a]);
+    // 4E02-4E04 are not drawn: one run; 4E05 is the subset's, so 4E01 and 4E08 stay apart.
+    expect(unicodeRange([0x4e00, 0x4e01, 0x4e08, 0x4e0a], drawn)).toBe('U+4E00-4E01, U+4E08-4E0A');
+  });
+
   it('declares each piece in the family the app draws its regular texts in', () => {
     expect(REGULAR_FAMILY).toBe(fontFamilies.regular);
     const sheet = piecesStylesheet(REGULAR_FAMILY, [{ file: 'a.woff2', codePoints: [0x5f4c] }]);
@@ -59,13 +65,15 @@ describe('the pieces in public/fonts/', () => {
   it('are all there, and none overlaps the bundled subset or another piece', () => {
     expect(faces.length).toBeGreaterThan(0);
     const seen = new Set<number>();
+    const twice: string[] = [];
     for (const { file, codePoints } of faces) {
       expect(fs.statSync(path.join(PUBLIC_PIECES, file)).size).toBeGreaterThan(0);
       for (const code of codePoints) {
-        expect(subset.has(code) || seen.has(code)).toBe(false);
+        if (subset.has(code) || seen.has(code)) twice.push(`${file}: U+${code.toString(16)}`);
         seen.add(code);
       }
     }
+    expect(twice).toEqual([]);
     const files = fs.readdirSync(PUBLIC_PIECES).filter((name) => name.endsWith('.woff2'));
     expect(files.sort()).toEqual(faces.map((face) => face.file).sort());
   });

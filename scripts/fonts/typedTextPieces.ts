@@ -39,16 +39,23 @@ export function cutPieces(
 const hex = (code: number) => code.toString(16).toUpperCase();
 
 /**
- * The unicode-range value of sorted code points: runs of consecutive ones as U+A-B, single
- * ones as U+A. The subset's characters fall between runs, so they stay with the subset.
+ * The unicode-range value of sorted code points: runs as U+A-B, single ones as U+A. Two code
+ * points join one run when they are consecutive or, given `drawn` (what the font draws), when
+ * the font draws nothing between them, which keeps the style sheet short. The subset's characters are drawn, so they always fall
+ * between runs and stay with the subset.
  */
-export function unicodeRange(codePoints: readonly number[]): string {
+export function unicodeRange(codePoints: readonly number[], drawn?: ReadonlySet<number>): string {
+  const joins = (from: number, to: number) => {
+    if (!drawn) return to === from + 1;
+    for (let code = from + 1; code < to; code += 1) if (drawn.has(code)) return false;
+    return true;
+  };
   const parts: string[] = [];
   let start = codePoints[0];
   for (let at = 0; start !== undefined; at += 1) {
     const code = codePoints[at] as number;
     const next = codePoints[at + 1];
-    if (next === code + 1) continue;
+    if (next !== undefined && joins(code, next)) continue;
     parts.push(code === start ? `U+${hex(start)}` : `U+${hex(start)}-${hex(code)}`);
     start = next;
   }
@@ -72,10 +79,14 @@ export function pieceFileName(weight: string, index: number, content: Buffer): s
   return `NotoSansTC-${weight}-${String(index).padStart(3, '0')}.${digest}.woff2`;
 }
 
-/** The style sheet's rules: one @font-face per piece in the family of the subset. */
+/**
+ * The style sheet's rules: one @font-face per piece in the family of the subset; `drawn` is
+ * every code point the whole font draws.
+ */
 export function piecesStylesheet(
   family: string,
   pieces: readonly { file: string; codePoints: readonly number[] }[],
+  drawn?: ReadonlySet<number>,
 ): string {
   const rules = pieces.map(
     ({ file, codePoints }) =>
@@ -83,7 +94,7 @@ export function piecesStylesheet(
       `  font-family: '${family}';\n` +
       `  src: url('/${PIECES_DIR}/${file}') format('woff2');\n` +
       `  font-display: swap;\n` +
-      `  unicode-range: ${unicodeRange(codePoints)};\n` +
+      `  unicode-range: ${unicodeRange(codePoints, drawn)};\n` +
       `}\n`,
   );
   return (
