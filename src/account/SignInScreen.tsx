@@ -44,12 +44,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 const SIGN_IN_BACKGROUND: ImagePath = 'images/background-signin.png';
 
-/** The sign-in hub: the demonstration e-mail account, the member application, other ways in. */
 /** Home, with every page above the splash removed: the back arrow's way out. */
 function goHome() {
   pushNamedAndRemoveUntil('/home', '/');
 }
 
+/** The sign-in hub: the demonstration e-mail account, the member application, other ways in. */
 export function SignInScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
