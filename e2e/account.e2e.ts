@@ -1,12 +1,19 @@
+import fs from 'fs';
+import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { type AppSession, closeBrowser, queryBackend, startApp, visible } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
+import { ROOT } from './webExport';
 
 afterAll(closeBrowser);
 
 const WRONG_CREDENTIALS = '請輸入有效的電郵地址或密碼';
+/** The characters of the bundled font subset (npm run fonts). */
+const SUBSET = new Set(
+  fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'charset.txt'), 'utf8').trimEnd(),
+);
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
@@ -45,6 +52,86 @@ describe('signing in with the demonstration account in the browser', () => {
     expect(await visible(page, 'signin-email').inputValue()).toBe(DEMO_EMAIL);
     await expectNoSeriousA11yViolations(page, 'sign-in with its message');
     expect(new URL(page.url()).pathname).toBe('/signin');
+
+    // The right password then signs in, and the message does not follow the member home.
+    await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await visible(page, 'home-screen').waitFor({ timeout: 5000 });
+    // Well within the message's own five seconds: it slides out, and a screen reader skips it.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="toast-message"]');
+        if (!box) return true;
+        const { top, bottom } = box.getBoundingClientRect();
+        return box.closest('[aria-hidden="true"]') !== null && (top >= innerHeight || bottom <= 0);
+      },
+      undefined,
+      { timeout: 1000 },
+    );
+  });
+
+  it('draws what a member types in the app font, fetching its extra pieces only then', async () => {
+    const { page } = session;
+    const fetchedPieces = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((name) => /^\/fonts\/.+\.woff2$/.test(name)),
+      );
+    // The app's own texts come with the bundled subset: no piece is fetched for them.
+    expect(await fetchedPieces()).toEqual([]);
+
+    // Most of these characters are in no text of the app.
+    const address = '九龍彌敦道1號';
+    await visible(page, 'signin-email').fill(address);
+    const cdp = await page.context().newCDPSession(page);
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="signin-email"]',
+    });
+    await cdp.send('CSS.enable');
+    // The fonts Chromium drew the input's text with, once the pieces have arrived.
+    let drawnWith: { postScriptName: string; glyphCount: number }[] = [];
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      await page.evaluate(() => document.fonts.ready);
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      drawnWith = fonts.map(({ postScriptName, glyphCount }) => ({ postScriptName, glyphCount }));
+      if (drawnWith.length === 1 && drawnWith[0]?.glyphCount === address.length) break;
+      await page.waitForTimeout(100);
+    }
+    expect(drawnWith).toEqual([
+      { postScriptName: 'NotoSansTC-Regular', glyphCount: address.length },
+    ]);
+    // Chromium counts a missing glyph's empty box as the font's too: each character the subset
+    // lacks must come from a piece the browser has loaded.
+    const notInSubset = [...address].filter((char) => !SUBSET.has(char));
+    expect(notInSubset.length).toBeGreaterThan(0);
+    const unloaded = await page.evaluate((chars) => {
+      const covers = (range: string, code: number) =>
+        range.split(',').some((part) => {
+          // No destructuring here: the test's compiler would call a helper the page lacks.
+          const bounds = part.trim().replace(/^U\+/i, '').split('-');
+          const from = parseInt(bounds[0] ?? '', 16);
+          return code >= from && code <= parseInt(bounds[1] ?? bounds[0] ?? '', 16);
+        });
+      const loaded: FontFace[] = [];
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/['"]/g, '') === 'NotoSansTC' && face.status === 'loaded')
+          loaded.push(face);
+      });
+      return chars.filter(
+        (char) =>
+          !loaded.some(
+            (face) =>
+              face.unicodeRange !== 'U+0-10FFFF' && covers(face.unicodeRange, char.codePointAt(0)!),
+          ),
+      );
+    }, notInSubset);
+    expect(unloaded).toEqual([]);
+    const pieces = await fetchedPieces();
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(pieces.length).toBeLessThanOrEqual(notInSubset.length);
   });
 
   it('asks before the forgotten-password mail and stays on the screen', async () => {
@@ -132,6 +219,11 @@ describe('the member application in the browser', () => {
     const { page } = session;
     await fillApplication(page, '91234567');
     expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
+    await visible(page, 'field-gender').click();
+    await visible(page, 'field-gender-option-1').waitFor();
+    await expectNoSeriousA11yViolations(page, 'member application, gender options open');
+    await page.keyboard.press('Escape');
+    await visible(page, 'field-gender-option-1').waitFor({ state: 'detached' });
     await visible(page, 'registration-next').click();
     await page.waitForFunction(
       () =>
@@ -145,6 +237,18 @@ describe('the member application in the browser', () => {
     await visible(page, 'field-input-name').click({ force: true });
     await page.keyboard.type('X');
     expect(await visible(page, 'field-input-name').inputValue()).toBe('Chan Siu Mei');
+    // Nor does the keyboard: Enter and Space on the gender, the arrow keys on the birth date.
+    await visible(page, 'field-gender').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(300);
+    expect(await visible(page, 'field-gender-option-0').count()).toBe(0);
+    expect(await visible(page, 'field-gender-value').textContent()).toBe('男');
+    await visible(page, 'field-dob').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    expect(await visible(page, 'field-dob').inputValue()).toBe('1990-05-17');
+    expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
     expect(storedApplications('91234567')).toHaveLength(0);
 
     await visible(page, 'registration-next').click();

@@ -43,6 +43,45 @@ export function queryBackend<T>(sql: string, ...parameters: unknown[]): T[] {
   }
 }
 
+/**
+ * Console errors and uncaught exceptions that the app's pages caused in the running test. Every
+ * test fails on them: the check below runs after each test of every file that uses this harness.
+ */
+const appErrors: string[] = [];
+/** Console error texts the running test provokes on purpose (an error line the app must log). */
+const expectedErrors = new Set<string>();
+
+/** Lets the running test's pages log this console error: the test provokes it on purpose. */
+export function expectConsoleError(text: string): void {
+  expectedErrors.add(text);
+}
+
+/**
+ * Records on `page` each console error and uncaught exception of the app itself. A console
+ * error reported from another origin (a request to the member backend, the Authentication
+ * emulator or a sign-in popup that a test lets fail) is the browser's report of that service,
+ * which the app answers with its own texts, and does not count.
+ */
+function watchForAppErrors(page: Page): void {
+  const origin = new URL(baseUrl()).origin;
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    if (source && new URL(source).origin !== origin) return;
+    if (expectedErrors.has(message.text())) return;
+    appErrors.push(`console error: ${message.text()}${source ? ` (${source})` : ''}`);
+  });
+  page.on('pageerror', (error) => appErrors.push(`page error: ${error.stack ?? error.message}`));
+}
+
+afterEach(() => {
+  expectedErrors.clear();
+  const found = appErrors.splice(0);
+  if (found.length > 0) {
+    throw new Error(`The app caused errors in the browser:\n${found.join('\n')}`);
+  }
+});
+
 /** Closes the file's browser; call from `afterAll`. */
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
@@ -84,6 +123,7 @@ export async function startApp(
       }`);
   }
   const page = await context.newPage();
+  watchForAppErrors(page);
   const session: AppSession = {
     page,
     context,
@@ -108,6 +148,7 @@ export async function openPage(options: { javaScriptEnabled?: boolean } = {}): P
     await sharedBrowser()
   ).newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   const page = await context.newPage();
+  watchForAppErrors(page);
   await page.goto(baseUrl());
   return page;
 }

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { type AppSession, baseUrl, byTestId, closeBrowser, startApp, visible } from './harness';
+import { signInWithDemoAccount } from './signIn';
 
 afterAll(closeBrowser);
 
@@ -138,6 +139,29 @@ describe('the browser history', () => {
     await visible(page, 'intro-screen').waitFor({ timeout: 5000 });
     await waitForAddress(page, '/intro');
     expect(await page.locator(byTestId('messages-screen')).count()).toBe(0);
+  });
+
+  it('goes home on back from the sign-in page that sign-out opened, as its back arrow does', async () => {
+    session = await startApp();
+    const { page } = session;
+    await signInWithDemoAccount(session);
+    await page
+      .locator(byTestId('shell-bottom-bar'))
+      .getByRole('tab', { name: '會員區', exact: true })
+      .filter({ visible: true })
+      .click();
+    await visible(page, 'member-panel-settings-toggle').click();
+    await visible(page, 'settings-sign-out').click();
+    await visible(page, 'signin-screen').waitFor();
+    await waitForAddress(page, '/signin');
+
+    // Below the sign-in page lies only the splash, which has done its work.
+    await browserGo(page, -1);
+    await visible(page, 'home-screen').waitFor({ timeout: 5000 });
+    await waitForAddress(page, '/home');
+    expect(await visible(page, 'splash-screen').count()).toBe(0);
+    expect(await visible(page, 'signin-screen').count()).toBe(0);
+    await expect(visible(page, 'brand-app-bar-apply').count()).resolves.toBe(1);
   });
 
   it.each(['/home', '/notification', '/nonsense'])(

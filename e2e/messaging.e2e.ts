@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp, waitForLog, visible } from './harness';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  expectConsoleError,
+  startApp,
+  waitForLog,
+  visible,
+} from './harness';
 
 afterAll(closeBrowser);
 
@@ -131,6 +139,8 @@ describe('messages in the browser', () => {
 
   it('drops a message without a JSON object in "data" with an error line and no banner', async () => {
     const { page } = session;
+    expectConsoleError('Push message dropped: its data has no "data" entry');
+    expectConsoleError('Push message dropped: its "data" entry is not a JSON object');
     await deliver(page, { messageId: 'm-5', data: { other: '1' } });
     await deliver(page, { messageId: 'm-6', data: { data: '[1,2]' } });
     await waitForLog(session, 'Push message dropped: its data has no "data" entry');

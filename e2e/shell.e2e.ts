@@ -47,6 +47,32 @@ describe('the navigation shell in the browser', () => {
   });
   afterEach(() => session.close());
 
+  it('stops the keyboard only at controls with a name: every Tab stop reads as something', async () => {
+    const { page } = session;
+    const stops: { id: string; name: string; html: string }[] = [];
+    // Round the page once: each stop is marked when first reached, so a stop seen again ends it.
+    for (let press = 0; press < 150; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        if (!focused || focused === document.body || focused.dataset.tabStopSeen) return null;
+        focused.dataset.tabStopSeen = '1';
+        const labelledBy = focused.getAttribute('aria-labelledby');
+        const name =
+          focused.getAttribute('aria-label') ??
+          (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+          focused.textContent ??
+          '';
+        const id = focused.getAttribute('data-testid') ?? focused.tagName;
+        return { id, name: name.trim(), html: focused.outerHTML.slice(0, 160) };
+      });
+      if (stop === null) break;
+      stops.push(stop);
+    }
+    expect(stops.length).toBeGreaterThan(5);
+    expect(stops.filter((stop) => stop.name === '')).toEqual([]);
+  });
+
   it('opens on the home page from the introduction, with the five tabs', async () => {
     const { page } = session;
     await visible(page, 'shell-page-home').waitFor();

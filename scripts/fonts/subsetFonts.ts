@@ -1,5 +1,7 @@
 // Cuts the four NotoSansTC weights the theme uses down to the characters the app can show and
 // writes them to assets/fonts/, with charset.txt (the characters used) and the font's licence.
+// For the web build it also cuts the rest of the regular weight into pieces that the browser
+// fetches only when a text needs them (public/fonts/, see typedTextPieces.ts).
 // Run with `npm run fonts` after adding or changing any Chinese text; the font coverage test in
 // src/ui/fontCoverage.test.ts fails until the subset is brought up to date.
 
@@ -9,10 +11,19 @@ import subsetFont from 'subset-font';
 
 import { codePointLabel, characterSources, formatCharset, readAppTexts } from './appCharacters';
 import { mappedCodePoints } from './fontCmap';
+import {
+  PIECES_DIR,
+  PIECES_STYLESHEET,
+  REGULAR_FAMILY,
+  cutPieces,
+  pieceFileName,
+  piecesStylesheet,
+} from './typedTextPieces';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FONT_PACKAGE = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans-tc');
 const OUTPUT_DIR = path.join(ROOT, 'assets', 'fonts');
+const PIECES_OUTPUT_DIR = path.join(ROOT, 'public', PIECES_DIR);
 
 const WEIGHTS = [
   { source: '400Regular/NotoSansTC_400Regular.ttf', output: 'NotoSansTC-Regular.ttf' },
@@ -143,8 +154,47 @@ async function main(): Promise<void> {
     );
   }
 
+  await writeTypedTextPieces(fonts[0]?.content);
+
   const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
   console.log(`Done in ${Math.round(elapsed)} ms.`);
+}
+
+/**
+ * Members type what they like: the characters of the regular weight that the subset lacks go
+ * into pieces for the web build, each loaded when a text needs it. Text inputs draw in the
+ * regular weight; the other weights hold the app's own texts only.
+ */
+async function writeTypedTextPieces(regularSubset: Buffer | undefined): Promise<void> {
+  if (!regularSubset) return;
+  const source = readSourceFont(WEIGHTS[0].source);
+  const drawn = mappedCodePoints(source);
+  const pieces = cutPieces(drawn, mappedCodePoints(regularSubset));
+  fs.mkdirSync(PIECES_OUTPUT_DIR, { recursive: true });
+  const written: { file: string; codePoints: number[] }[] = [];
+  let bytes = 0;
+  for (const [index, piece] of pieces.entries()) {
+    const content = await subsetFont(source, String.fromCodePoint(...piece.codePoints), {
+      targetFormat: 'woff2',
+      noHinting: true,
+      keepFeatures: LAYOUT_FEATURES,
+    });
+    const file = pieceFileName('Regular', index, content);
+    writeIfChanged(path.join(PIECES_OUTPUT_DIR, file), content);
+    written.push({ file, codePoints: piece.codePoints });
+    bytes += content.length;
+  }
+  const kept = new Set([...written.map((piece) => piece.file), PIECES_STYLESHEET]);
+  for (const old of fs.readdirSync(PIECES_OUTPUT_DIR)) {
+    if (!kept.has(old)) fs.rmSync(path.join(PIECES_OUTPUT_DIR, old));
+  }
+  const sheet = Buffer.from(piecesStylesheet(REGULAR_FAMILY, written, drawn), 'utf8');
+  const state = writeIfChanged(path.join(PIECES_OUTPUT_DIR, PIECES_STYLESHEET), sheet);
+  const characters = written.reduce((sum, piece) => sum + piece.codePoints.length, 0);
+  console.log(
+    `  public/${PIECES_DIR}/: ${written.length} pieces of the regular weight for typed text, ` +
+      `${characters} characters, ${formatSize(bytes)}; ${PIECES_STYLESHEET} ${state}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -45,6 +45,8 @@ afterEach(() => {
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+/** The message toast as a screen reader finds it (a toast that has gone is hidden). */
+const readableToast = () => screen.queryByTestId('toast-message', { includeHiddenElements: false });
 
 async function advance(ms: number) {
   await act(async () => {
@@ -140,6 +142,35 @@ describe('PhoneSignInScreen', () => {
     expect(screen.getByTestId('phone-signin-input')).toHaveProp('value', '91234567');
     expect(AppConfig.member.phone).toBe('+85291234567');
   });
+
+  it.each([
+    [
+      'the call',
+      () => {
+        throw new Error('[auth/invalid-phone-number] The format of the phone number is wrong.');
+      },
+      () => '[auth/invalid-phone-number] The format of the phone number is wrong.',
+    ],
+    [
+      'the listener (no message)',
+      () => ({
+        on: () => {
+          throw new Error('');
+        },
+      }),
+      () => translate('error.sign_in_failed'),
+    ],
+  ])(
+    'shows the failure when %s throws instead of reporting, and the button returns',
+    async (_where, verify, shown) => {
+      jest.mocked(verifyPhoneNumber).mockImplementation(verify as never);
+      await openPhoneSignIn();
+      await requestCode('91234567');
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(shown());
+      expect(screen.getByTestId('phone-signin-screen-confirm')).toBeOnTheScreen();
+      expect(screen.getByTestId('phone-signin-input')).toHaveProp('value', '91234567');
+    },
+  );
 
   it('ignores the automatic completion: the member still types the code', async () => {
     await openPhoneSignIn();
@@ -239,6 +270,16 @@ describe('SmsCodeScreen', () => {
       expect(member.loginMedium?.method).toBe(LoginMethod.phone);
     },
   );
+
+  it('takes the toast of a refused code away when the next code signs in', async () => {
+    await reachCodeScreen();
+    jest.mocked(signInWithCredential).mockRejectedValueOnce(new Error('[auth/code-expired]'));
+    await typeCode('123450');
+    expect(readableToast()).toHaveTextContent('[auth/code-expired]');
+    await typeCode('123456');
+    expect(routeNames()).toEqual(['/signin', '/home']);
+    expect(readableToast()).toBeNull();
+  });
 
   it('returns to the sign-in screen on back', async () => {
     await reachCodeScreen();

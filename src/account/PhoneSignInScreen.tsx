@@ -82,13 +82,17 @@ export function PhoneSignInScreen() {
     }
     const handOverKey = args.handOver;
     const phoneNumber = setPhoneNumber(handOver.member, typed);
-    void verifyPhoneNumber(phoneNumber, VERIFICATION_TIMEOUT_SECONDS, {
+    const fail = (error: unknown) => {
+      showMessageToast(serviceErrorText(error));
+      done();
+    };
+    // The service reports most failures through its callback, but the call itself may throw
+    // too (a malformed number, a service not set up): either way the member reads the failure
+    // and has the button back.
+    verifyPhoneNumber(phoneNumber, VERIFICATION_TIMEOUT_SECONDS, {
       // The member types the code even when the phone has read it by itself.
       verificationCompleted: () => undefined,
-      verificationFailed: (error) => {
-        showMessageToast(serviceErrorText(error));
-        done();
-      },
+      verificationFailed: fail,
       codeSent: (verificationId) => {
         // A member who has gone back meanwhile stays where they are.
         if (!shown.current) return;
@@ -98,7 +102,7 @@ export function PhoneSignInScreen() {
       codeAutoRetrievalTimeout: (verificationId) => {
         lastVerificationId.current = verificationId;
       },
-    });
+    }).catch(fail);
   };
 
   if (!handOver) return <View testID="phone-signin-screen" style={styles.empty} />;

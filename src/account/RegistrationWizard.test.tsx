@@ -158,6 +158,13 @@ describe('RegistrationWizard', () => {
     expect(title()).toHaveTextContent('確認資料');
     expect(screen.getAllByTestId('registration-read-only-block')).toHaveLength(9);
     expect(input('email').props.editable).toBe(false);
+    // A screen reader reaches the inputs past the block: the date and the choice stay as well.
+    for (const testID of ['field-dob', 'field-gender']) {
+      expect(screen.getByTestId(testID)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(testID));
+    }
+    expect(pickers).toHaveLength(0);
+    expect(screen.queryByTestId('field-gender-option-1')).toBeNull();
     expect(storedApplication(values.phone_daytime)).toEqual([]);
 
     await press('registration-previous');
@@ -165,6 +172,8 @@ describe('RegistrationWizard', () => {
     expect(screen.queryByTestId('registration-read-only-block')).toBeNull();
     expect(input('email')).toHaveDisplayValue('siu.mei@example.hk');
     expect(input('email').props.editable).toBe(true);
+    expect(screen.getByTestId('field-gender')).toBeEnabled();
+    expect(screen.getByTestId('field-dob')).toBeEnabled();
 
     await press('registration-next');
     fireEvent.press(screen.getByTestId('registration-next'));

@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -32,6 +33,8 @@ afterEach(() => {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+/** The message toast as a screen reader finds it (a toast that has gone is hidden). */
+const readableToast = () => screen.queryByTestId('toast-message', { includeHiddenElements: false });
 
 async function openSignIn() {
   renderRoute('/signin');
@@ -97,6 +100,19 @@ describe('SignInScreen', () => {
     dismiss.mockRestore();
   });
 
+  it('takes the toast of a failed try away when the next try signs in', async () => {
+    await openSignIn();
+    type(demo().email, '000000');
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await advance(2000);
+    expect(readableToast()).toHaveTextContent(WRONG);
+    type(demo().email, demo().password);
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await advance(2000);
+    expect(currentRoute()).toBe('/home');
+    expect(readableToast()).toBeNull();
+  });
+
   it.each([
     ['an empty e-mail and password', '', '', '電郵地址格式不正確'],
     ['an empty password', 'someone@example.hk', '', '請輸入密碼'],
@@ -121,6 +137,35 @@ describe('SignInScreen', () => {
       );
     },
   );
+
+  it.each([
+    ["the phone's back", () => navigationRef.goBack()],
+    ['a pop', () => navigationRef.dispatch(StackActions.pop())],
+  ])('goes home on %s when only the splash lies below, as after sign-out', async (_case, back) => {
+    await openSignIn();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: '/' }, { name: '/signin' }] }),
+      ),
+    );
+    await act(async () => undefined);
+    act(() => back());
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/', '/home']);
+  });
+
+  it('returns on back to the page it was opened from', async () => {
+    await openSignIn();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: '/home' }, { name: '/signin' }] }),
+      ),
+    );
+    await act(async () => undefined);
+    act(() => navigationRef.goBack());
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['/home']);
+  });
 
   it('compares exactly: the demonstration e-mail with a capital letter is refused', async () => {
     await openSignIn();

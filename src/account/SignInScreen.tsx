@@ -19,6 +19,7 @@ import { GoogleSignInButton } from './GoogleSignInButton';
 import { completePhoneSignIn } from './phoneMember';
 import { keepHandOver } from './phoneSignInHandOver';
 import { serviceErrorText } from './serviceErrorText';
+import { useBackOverSplashGoesHome } from './useBackOverSplashGoesHome';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
 import { pushNamed, pushNamedAndRemoveUntil, pushScreen, replaceNamed } from '../core/navigation';
@@ -33,7 +34,7 @@ import { LoadingBox } from '../ui/LoadingBox';
 import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
-import { showMessageToast } from '../ui/form/messageToast';
+import { hideMessageToast, showMessageToast } from '../ui/form/messageToast';
 
 export const WRONG_CREDENTIALS_MESSAGE = '請輸入有效的電郵地址或密碼';
 /** The wait inside the sign-in, after the button's own second. */
@@ -42,6 +43,11 @@ export const SIGN_IN_WAIT_MS = 1000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const SIGN_IN_BACKGROUND: ImagePath = 'images/background-signin.png';
+
+/** Home, with every page above the splash removed: the back arrow's way out. */
+function goHome() {
+  pushNamedAndRemoveUntil('/home', '/');
+}
 
 /** The sign-in hub: the demonstration e-mail account, the member application, other ways in. */
 export function SignInScreen() {
@@ -56,6 +62,7 @@ export function SignInScreen() {
   const [busy, setBusy] = useState(false);
   const passwordInput = useRef<ComponentRef<typeof AppTextInput>>(null);
   const shown = useRef(true);
+  useBackOverSplashGoesHome(goHome);
 
   useEffect(() => {
     prepareSignIn();
@@ -65,9 +72,18 @@ export function SignInScreen() {
     };
   }, []);
 
+  /**
+   * Every sign-in ends on the main route; a failure told on the way (a wrong password, a
+   * refused code) leaves with the sign-in pages.
+   */
+  const openHome = () => {
+    hideMessageToast();
+    replaceNamed('/home');
+  };
+
   /** A social sign-in ends on the main route; its result is the service's own business. */
   const onSocialSuccess = () => {
-    if (shown.current) replaceNamed('/home');
+    if (shown.current) openHome();
   };
 
   const onSocialError = (error: unknown) => {
@@ -81,7 +97,7 @@ export function SignInScreen() {
   const onPhoneVerified = async () => {
     await completePhoneSignIn(member);
     AppConfig.notifyMemberChanged();
-    replaceNamed('/home');
+    openHome();
   };
 
   const openPhoneSignIn = () =>
@@ -102,7 +118,7 @@ export function SignInScreen() {
     if (password === '') return fail(translate('form.empty_password'));
     if (signInWithDemoAccount(member, email, password)) {
       AppConfig.notifyMemberChanged();
-      replaceNamed('/home');
+      openHome();
       return;
     }
     fail(WRONG_CREDENTIALS_MESSAGE);
@@ -138,7 +154,7 @@ export function SignInScreen() {
             accessibilityRole="button"
             accessibilityLabel="返回主頁"
             hitSlop={8}
-            onPress={() => pushNamedAndRemoveUntil('/home', '/')}
+            onPress={goHome}
             style={styles.back}
           >
             <Ionicons name="chevron-back" size={28} color={colors.darkBlue} />

@@ -1,25 +1,55 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
+import { MESSAGE_TOAST_TYPE, holdMessageToast } from '../ui/form/messageToast';
 import { PushBannerStack } from '../messaging/pushBanner';
+
+interface MessageBoxProps {
+  text: string | undefined;
+  visible: boolean;
+  hide: () => void;
+}
+
+/**
+ * A short message: black 12-point text in a light grey, fully rounded box. Once it has slid
+ * out it stays drawn off screen, hidden from screen readers too; before the first message it
+ * draws nothing.
+ */
+function MessageBox({ text, visible, hide }: MessageBoxProps) {
+  useEffect(() => holdMessageToast(hide), [hide]);
+  if (text === undefined) return null;
+  return (
+    <View testID="toast-message" style={styles.message} aria-hidden={!visible}>
+      <AppText style={styles.messageText}>{text}</AppText>
+    </View>
+  );
+}
 
 /** Renderers of the app's toasts, by type; features add theirs here. */
 export const toastConfig: ToastConfig = {
-  /** A short message: black 12-point text in a light grey, fully rounded box. */
-  message: ({ text1 }) => (
-    <View testID="toast-message" style={styles.message}>
-      <AppText style={styles.messageText}>{text1}</AppText>
-    </View>
+  [MESSAGE_TOAST_TYPE]: ({ text1, isVisible, hide }) => (
+    <MessageBox text={text1} visible={isVisible} hide={hide} />
   ),
   /** Push message banners across the top, stacked; they come and go by themselves. */
   pushBanner: () => <PushBannerStack />,
 };
 
-/** The overlay every toast draws into; it sits last in the root so it covers every page. */
+/**
+ * The overlay every toast draws into; it sits last in the root so it covers every page. Until
+ * the first toast it holds an empty message box, which neither the keyboard nor a screen
+ * reader stops at.
+ */
 export function ToastOverlay() {
-  return <Toast config={toastConfig} animationConfig={{ type: 'timing', duration: 250 }} />;
+  return (
+    <Toast
+      config={toastConfig}
+      type={MESSAGE_TOAST_TYPE}
+      animationConfig={{ type: 'timing', duration: 250 }}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -29,7 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightGrey,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    direction: 'ltr',
   },
   messageText: { color: colors.black, fontSize: 12, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { log } from '../core/log';
 import { fontFamilies } from './theme';
+import { addTypedTextFont } from './typedTextFont';
 
 async function load(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
   try {
@@ -19,8 +20,12 @@ export function loadFirstFont(): Promise<void> {
   return load({ [fontFamilies.regular]: require('../../assets/fonts/NotoSansTC-Regular.ttf') });
 }
 
-/** Loads the other weights, for the pages after the introduction. */
+/**
+ * Loads the other weights, for the pages after the introduction, and declares the rest of the
+ * regular weight for what members type (the web build fetches its pieces as texts need them).
+ */
 export function loadOtherFonts(): Promise<void> {
+  addTypedTextFont();
   return load({
     [fontFamilies.medium]: require('../../assets/fonts/NotoSansTC-Medium.ttf'),
     [fontFamilies.semibold]: require('../../assets/fonts/NotoSansTC-SemiBold.ttf'),

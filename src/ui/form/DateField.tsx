@@ -21,6 +21,7 @@ export function DateField({
   height = 30,
   textStyle,
   onChanged,
+  editable = true,
   label,
   testID = 'date-field',
 }: DateFieldProps) {
@@ -64,6 +65,8 @@ export function DateField({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}${text}` : text}
+        accessibilityState={{ disabled: !editable }}
+        disabled={!editable}
         onPress={() => setOpen(true)}
         hitSlop={{ top: 7, bottom: 7 }}
         style={styles.row}
@@ -76,7 +79,12 @@ export function DateField({
       {open && Platform.OS === 'ios' ? (
         <Modal transparent animationType="fade" onRequestClose={cancel}>
           <View style={styles.sheetScreen}>
-            <View style={styles.sheet}>
+            <View
+              style={styles.sheet}
+              accessibilityViewIsModal
+              role="dialog"
+              aria-label={label ?? text}
+            >
               {picker}
               <Pressable
                 testID={`${testID}-ok`}

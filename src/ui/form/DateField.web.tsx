@@ -26,6 +26,7 @@ export function DateField({
   height = 30,
   textStyle,
   onChanged,
+  editable = true,
   label,
   testID = 'date-field',
 }: DateFieldProps) {
@@ -35,6 +36,7 @@ export function DateField({
   const text = slashDate(value);
 
   const onChange = (event: { target: { value: string } }) => {
+    if (!editable) return;
     const picked = parseDateText(event.target.value);
     // Clearing the browser's field is its way of cancelling: the value stays.
     if (!picked) {
@@ -63,15 +65,18 @@ export function DateField({
         min: dashDate(EARLIEST_DATE),
         max: dashDate(latest),
         value: dashDate(value),
+        // Read-only, the browser opens no calendar and its keys leave the date as it is.
+        readOnly: !editable,
         onChange,
         onClick: () => {
+          if (!editable) return;
           try {
             input.current?.showPicker?.();
           } catch {
             // Some browsers open their calendar only from their own icon.
           }
         },
-        style: inputStyle,
+        style: editable ? inputStyle : { ...inputStyle, cursor: 'default' },
       })}
     </View>
   );

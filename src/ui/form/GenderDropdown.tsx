@@ -16,6 +16,8 @@ export interface GenderDropdownProps {
   value: string | undefined;
   onChange: (value: string) => void;
   width: number;
+  /** False shows the choice read-only: the options never open. */
+  editable?: boolean;
   /** What a screen reader calls the input (the row's label). */
   label?: string;
   testID?: string;
@@ -26,6 +28,7 @@ export function GenderDropdown({
   value,
   onChange,
   width,
+  editable = true,
   label,
   testID = 'gender-dropdown',
 }: GenderDropdownProps) {
@@ -40,7 +43,8 @@ export function GenderDropdown({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}${shown}` : shown}
-        accessibilityState={{ expanded: open }}
+        accessibilityState={{ expanded: open, disabled: !editable }}
+        disabled={!editable}
         hitSlop={{ top: 7, bottom: 7 }}
         onPress={() => setOpen(true)}
         style={{ width }}
@@ -56,7 +60,13 @@ export function GenderDropdown({
           <Ionicons name="arrow-down" size={DROPDOWN_ICON_SIZE} color={colors.text} />
         </LinearGradient>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open && editable}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label={label ?? t('form.member.gender')}
+      >
         <View style={styles.screen}>
           <Pressable
             testID={`${testID}-backdrop`}

@@ -49,7 +49,10 @@ export interface LabelledFieldListProps {
   sideInset?: number;
   /** Called for every row; what it returns is laid over the row's input. */
   overlay?: (index: number, field: FieldSpec) => ReactNode;
-  /** False keeps the texts from being changed from the keyboard as well (a read-only step). */
+  /**
+   * False keeps every input from being changed by the keyboard or a screen reader as well
+   * (a read-only step): texts, dates and choices alike.
+   */
   editable?: boolean;
   ref?: Ref<FormHandle>;
   testID?: string;
@@ -136,6 +139,7 @@ export function LabelledFieldList({
           dateTime={field.dateTime}
           maxDateTime={field.maxDateTime}
           textStyle={labelStyle}
+          editable={editable}
           onChanged={field.onChanged}
         />
       );
@@ -146,6 +150,7 @@ export function LabelledFieldList({
           testID={`field-${name}`}
           label={label}
           width={sizes.halfWidth}
+          editable={editable}
           value={gender}
           onChange={(value) => {
             setGender(value);

@@ -10,6 +10,8 @@ export interface DateFieldProps {
   textStyle?: TextStyle;
   /** Called with every new value, as year/month/day with slashes. */
   onChanged?: (value: string) => void;
+  /** False shows the date read-only: no tap, key or screen reader changes it. */
+  editable?: boolean;
   /** What a screen reader calls the field (the row's label). */
   label?: string;
   testID?: string;

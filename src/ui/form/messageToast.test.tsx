@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ToastOverlay } from '../../app/toastOverlay';
-import { showMessageToast, toastText } from './messageToast';
+import { ToastOverlay, toastConfig } from '../../app/toastOverlay';
+import { resetPushBannersForTests, showPushBanner } from '../../messaging/pushBanner';
+import { hideMessageToast, showMessageToast, toastText } from './messageToast';
 
 describe('showMessageToast', () => {
   it.each([
@@ -29,5 +31,43 @@ describe('showMessageToast', () => {
       normalizer: (text: string) => text,
     });
     show.mockRestore();
+  });
+
+  describe('the overlay', () => {
+    afterEach(() => act(() => resetPushBannersForTests()));
+
+    /** The message box as a screen reader finds it: not once it has gone. */
+    const readableMessage = () =>
+      screen.queryByTestId('toast-message', { includeHiddenElements: false });
+
+    it('draws no message box before the first message, and none to read once it has gone', () => {
+      render(<ToastOverlay />);
+      expect(screen.queryByTestId('toast-message')).toBeNull();
+      act(() => showMessageToast('請輸入密碼'));
+      expect(readableMessage()).toHaveTextContent('請輸入密碼');
+      act(() => hideMessageToast());
+      // Still drawn while it slides out, but out of a screen reader's reach.
+      expect(
+        screen.getByTestId('toast-message', { includeHiddenElements: true }),
+      ).toBeOnTheScreen();
+      expect(readableMessage()).toBeNull();
+    });
+
+    it('hides only a message: a push banner that took its place stays', () => {
+      // The banner drawn as a probe that shows whether the overlay still holds it up.
+      const banner = jest
+        .spyOn(toastConfig, 'pushBanner')
+        .mockImplementation(({ isVisible }) => (
+          <View testID="banner-probe" aria-hidden={!isVisible} />
+        ));
+      render(<ToastOverlay />);
+      act(() => showMessageToast('請輸入密碼'));
+      act(() => showPushBanner({ title: '新訊息', body: '內容', badge: false }));
+      act(() => hideMessageToast());
+      expect(
+        screen.getByTestId('banner-probe', { includeHiddenElements: false }),
+      ).toBeOnTheScreen();
+      banner.mockRestore();
+    });
   });
 });
