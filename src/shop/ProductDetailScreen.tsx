@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
   likeText: { marginLeft: 6, fontSize: 12, color: colors.mediumGrey },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  buttonPicture: { width: '100%', aspectRatio: 450 / 120 },
+  buttonPicture: { width: '100%', height: 'auto', aspectRatio: 450 / 120 },
 });

@@ -18,7 +18,7 @@ export interface ProductGridProps {
 export function ProductGrid({ products, width, height, onDetails }: ProductGridProps) {
   const cardWidth = width / 3;
   return (
-    <ScrollView testID="product-grid" style={{ height, width }}>
+    <ScrollView testID="product-grid" style={[styles.grid, { height, width }]}>
       <View style={styles.rows}>
         {products.map((entry, index) => (
           <ProductCard
@@ -89,6 +89,8 @@ export function ProductCard({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows into the room its column has: the grid keeps to its own height.
+  grid: { flexGrow: 0, flexShrink: 0 },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     height: CARD_HEIGHT,
