@@ -123,9 +123,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, marginBottom: 8 },
   showroomHeading: { color: colors.darkBlue },
   productHeading: { color: colors.main },
-  // The cards' widths leave a few points in each row: they go between the cards, so that a row
-  // holds two showroom or three product cards.
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  // The cards' widths fill the panel's rows exactly: a gap between them would push the last
+  // card of each row to the next, leaving one showroom card or two product cards a row.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   groupGap: { height: 30 },
   card: { minHeight: 44 },
   line: {
