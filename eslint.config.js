@@ -52,6 +52,7 @@ module.exports = defineConfig([
       'bench/.work/*',
       'bench/baseline/*',
       'e2e/.artifacts/*',
+      'screens/*',
     ],
   },
   {

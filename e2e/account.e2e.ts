@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 
-import { expectNoSeriousA11yViolations } from './axe';
+import { expectNoSeriousA11yViolations, expectSoundLayoutAtPhoneSizes } from './axe';
 import { type AppSession, closeBrowser, queryBackend, startApp, visible } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
 import { ROOT } from './webExport';
@@ -201,6 +201,16 @@ describe('the member application in the browser', () => {
     session = await startApp();
   });
   afterEach(() => session.close());
+
+  it('draws the gender drop-down open as laid out', async () => {
+    await openWizard(session);
+    const { page } = session;
+    await visible(page, 'field-gender').click();
+    await visible(page, 'field-gender-option-1').waitFor();
+    await expectSoundLayoutAtPhoneSizes(page, 'member application, gender drop-down');
+    await visible(page, 'field-gender-option-1').click();
+    await visible(page, 'field-gender-option-1').waitFor({ state: 'detached' });
+  });
 
   it('keeps step 1 with the messages under the inputs while the form is incomplete', async () => {
     await openWizard(session);

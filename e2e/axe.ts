@@ -2,6 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import axe, { type Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { LAYOUT_VIEWPORTS, expectSoundLayout } from './layout';
+import { saveScreen } from './screens';
+
 /** Impacts that fail a screen; moderate and minor findings are left to reviews. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
@@ -75,12 +78,59 @@ export function describeViolations(violations: readonly Result[]): string {
     .join('\n');
 }
 
+/** Waits for the page to draw twice, so that a change of the window's size has been laid out. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
 /**
- * Runs axe on the page as it is once its fades have ended, and fails with every critical or
- * serious violation: its id, impact, the elements and axe's summary.
+ * Checks the page as it is now: its layout (see layout.ts) at each phone size in turn, then
+ * axe's critical and serious violations at the first size, the page's own. When the suite runs
+ * to take pictures of the screens (`npm run screens`), that size is also photographed.
  */
-export async function expectNoSeriousA11yViolations(page: Page, screenName: string): Promise<void> {
-  await waitForFadesToEnd(page, screenName);
+export function expectNoSeriousA11yViolations(page: Page, screenName: string): Promise<void> {
+  return checkAtPhoneSizes(page, screenName, true);
+}
+
+/** The layout check alone, at each phone size in turn, for a state axe is not run in. */
+export function expectSoundLayoutAtPhoneSizes(page: Page, screenName: string): Promise<void> {
+  return checkAtPhoneSizes(page, screenName, false);
+}
+
+async function checkAtPhoneSizes(page: Page, screenName: string, withAxe: boolean): Promise<void> {
+  const ownSize = page.viewportSize();
+  try {
+    for (const size of LAYOUT_VIEWPORTS) {
+      const current = page.viewportSize();
+      if (current?.width !== size.width || current.height !== size.height) {
+        await page.setViewportSize(size);
+        await nextFrames(page);
+      }
+      const name = `${screenName} at ${size.width}x${size.height}`;
+      await waitForFadesToEnd(page, name);
+      const first = size === LAYOUT_VIEWPORTS[0];
+      // Taken before the checks, so that a screen they fail on is seen too.
+      if (first) await saveScreen(page, screenName);
+      await expectSoundLayout(page, name);
+      // Axe runs once, at the first size: what it looks for hardly depends on the window's
+      // size, and each run costs a second or more.
+      if (first && withAxe) await expectNoAxeViolations(page, name);
+    }
+  } finally {
+    if (ownSize) {
+      await page.setViewportSize(ownSize);
+      await nextFrames(page);
+    }
+  }
+}
+
+/** Runs axe and fails with every critical or serious violation: id, impact, elements, summary. */
+async function expectNoAxeViolations(page: Page, screenName: string): Promise<void> {
   const results = await new AxeBuilder({ page }).options({ rules: EVERY_RULE }).analyze();
   const failing = results.violations.filter((violation) =>
     FAILING_IMPACTS.has(violation.impact ?? ''),

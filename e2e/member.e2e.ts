@@ -76,6 +76,18 @@ async function swipeLeft(page: Page, testID: string, startTestID: string): Promi
   await page.mouse.up();
 }
 
+/** The tops of the elements, rounded to the pixel, in the order given. */
+async function tops(page: Page, testIDs: readonly string[]): Promise<number[]> {
+  const boxes = await Promise.all(testIDs.map((id) => visible(page, id).boundingBox()));
+  return boxes.map((box) => Math.round(box!.y));
+}
+
+/** The vertical middle of the first text of a row's cell that reads `text`. */
+async function textMiddle(page: Page, cell: string, text: string): Promise<number> {
+  const box = await visible(page, cell).getByText(text, { exact: true }).boundingBox();
+  return box!.y + box!.height / 2;
+}
+
 const selectedSubTab = (page: Page) =>
   page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
 
@@ -134,6 +146,26 @@ describe('the member area in the browser', () => {
     await togglePanel(page, 'preferences');
     await visible(page, 'preferences-product-card-3').waitFor();
     await expectNoSeriousA11yViolations(page, 'member details with open panels');
+    // The cards' widths give two showroom cards and three product cards to a row.
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 740 },
+    ]) {
+      await page.setViewportSize(size);
+      await visible(page, 'preferences-panel').scrollIntoViewIfNeeded();
+      const [showroom0, showroom1] = await tops(page, [
+        'preferences-showroom-card-0',
+        'preferences-showroom-card-1',
+      ]);
+      expect(showroom1).toBe(showroom0);
+      const products = await tops(
+        page,
+        [0, 1, 2, 3].map((index) => `preferences-product-card-${index}`),
+      );
+      expect(products.slice(1, 3)).toEqual([products[0], products[0]]);
+      expect(products[3]).toBeGreaterThan(products[0]!);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await togglePanel(page, 'contact');
     await visible(page, 'enquiry-subject-預約驗車').click();
@@ -157,6 +189,17 @@ describe('the member area in the browser', () => {
     await visible(page, 'order-0-toggle').click();
     await visible(page, 'order-0-body').waitFor();
     expect(await visible(page, 'order-0-product-right-value').textContent()).toBe('牌照續期檢驗');
+    // The right cell's text sits on the left cell's line.
+    for (const [row, left, right] of [
+      ['order-0-number', '#12541-023', '$1,500'],
+      ['order-0-payment', 'Paypal', '已完成'],
+      ['order-0-product', '2021-07-03', '牌照續期檢驗'],
+    ] as const) {
+      const leftMiddle = await textMiddle(page, `${row}-left`, left);
+      expect(Math.abs((await textMiddle(page, `${row}-right`, right)) - leftMiddle)).toBeLessThan(
+        1.5,
+      );
+    }
     await expectNoSeriousA11yViolations(page, 'order history with an open order');
 
     await openTab(page, 'coupons');

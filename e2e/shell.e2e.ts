@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { type AppSession, byTestId, closeBrowser, startApp, waitForLog, visible } from './harness';
@@ -29,6 +30,23 @@ async function tabStates(page: Page): Promise<[string | null, string | null][]> 
       element.getAttribute('aria-selected'),
     ]),
   ) as Promise<[string | null, string | null][]>;
+}
+
+/**
+ * The bar's top strip as drawn, one row of pixels at a time: whether any pixel of it is red,
+ * the colour that would mark a tab.
+ */
+async function barTopHasRed(page: Page): Promise<boolean> {
+  const bar = (await visible(page, 'shell-bottom-bar').boundingBox())!;
+  const png = await page.screenshot({
+    clip: { x: bar.x, y: bar.y, width: bar.width, height: 6 },
+  });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  for (let at = 0; at < data.length; at += info.channels) {
+    const [red, green, blue] = [data[at]!, data[at + 1]!, data[at + 2]!];
+    if (red > 150 && green < 110 && blue < 110) return true;
+  }
+  return false;
 }
 
 const HOME_CURRENT: [string, string][] = [
@@ -81,6 +99,7 @@ describe('the navigation shell in the browser', () => {
     const bar = await visible(page, 'shell-bottom-bar').boundingBox();
     expect(bar).toMatchObject({ x: 0, width: 390, height: 60 });
     expect(bar!.y + bar!.height).toBe(844);
+    expect(await barTopHasRed(page)).toBe(false);
     expect(session.logs.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   });
 
@@ -94,6 +113,8 @@ describe('the navigation shell in the browser', () => {
     await visible(page, `shell-page-${key}`).waitFor();
     expect(await tab(page, label).getAttribute('aria-selected')).toBe('true');
     await expectNoSeriousA11yViolations(page, `${key} area`);
+    // The bar marks no tab: nothing red along its top, on any area.
+    expect(await barTopHasRed(page)).toBe(false);
     await tab(page, '主頁').click();
     await visible(page, 'home-screen').waitFor();
     expect(await tabStates(page)).toEqual(HOME_CURRENT);

@@ -29,6 +29,23 @@ async function openPanel(page: Page, button: string, item: string): Promise<void
   await visible(page, item).waitFor();
 }
 
+/** The box of the element with this accessible name on the page in front. */
+async function labelledBox(page: Page, label: string) {
+  const box = await page.locator(`[aria-label="${label}"]`).filter({ visible: true }).boundingBox();
+  if (!box) throw new Error(`No ${label} on the page`);
+  return box;
+}
+
+/** The header picture of the page in front starts at its row's left end, 20 high. */
+async function expectHeaderPictureLeft(page: Page, label: string, width: number): Promise<void> {
+  const header = visible(page, 'shop-header-picture');
+  const row = await header.boundingBox();
+  const picture = (await header.locator(`[aria-label="${label}"]`).boundingBox())!;
+  expect(picture.x).toBeCloseTo(row!.x, 0);
+  expect(picture.height).toBeCloseTo(20, 0);
+  expect(picture.width).toBeCloseTo(width, 0);
+}
+
 describe('the shop in the browser', () => {
   let session: AppSession;
   beforeEach(async () => {
@@ -159,5 +176,35 @@ describe('the shop in the browser', () => {
     await expect(visible(page, 'product-detail-text').textContent()).resolves.toContain(
       '名稱:Toyota Prius 頭泵把',
     );
+  });
+
+  it('draws the header pictures at the left, and the product cover and album in their own shapes', async () => {
+    const { page } = session;
+    await expectHeaderPictureLeft(page, '全部產品', (20 * 207) / 60);
+    // The grid is 70 % of the screen's height tall, and scrolls inside it.
+    const grid = await visible(page, 'product-grid').boundingBox();
+    expect(grid!.height).toBeCloseTo(0.7 * 844, 0);
+    await visible(page, 'shop-side-bar-cart').click();
+    await visible(page, 'shopping-cart-screen').waitFor();
+    await expectHeaderPictureLeft(page, '購物車', (20 * 165) / 60);
+    await visible(page, 'product-card-1-details').click();
+    await visible(page, 'product-detail-screen').waitFor();
+    await expectHeaderPictureLeft(page, 'Toyota Prius', (20 * 456) / 60);
+
+    // The cover fills the column's width; its height follows from the picture's shape.
+    const cover = await labelledBox(page, '產品封面');
+    expect(cover.width / cover.height).toBeCloseTo(933 / 699, 1);
+    expect(cover.height).toBeLessThan(300);
+    // Four album pictures 40 high, 3 points either side of each, all in the strip's view.
+    const strip = await labelledBox(page, '產品相簿');
+    const album = [];
+    for (const index of [1, 2, 3, 4]) album.push(await labelledBox(page, `產品相片 ${index}`));
+    expect(album.map((box) => Math.round(box.height))).toEqual([40, 40, 40, 40]);
+    expect(Math.round(album[0]!.x - strip.x)).toBe(3);
+    for (let index = 1; index < album.length; index += 1) {
+      const before = album[index - 1]!;
+      expect(Math.round(album[index]!.x - (before.x + before.width))).toBe(6);
+    }
+    expect(album[3]!.x + album[3]!.width).toBeLessThanOrEqual(strip.x + strip.width);
   });
 });

@@ -131,8 +131,8 @@ export const backgroundPictures: Picture[] = [
           [1, '#F6F7F9'],
         ]),
         rect(0, 0, SCREEN_WIDTH, 60, { fill: url('bar') }),
+        // One even line along the top: a mark at any one place would read as a selected tab.
         rect(0, 0, SCREEN_WIDTH, 0.8, { fill: C.line }),
-        rect(SCREEN_WIDTH / 2 - 20, 0, 40, 1.6, { rx: 0.8, fill: C.red }),
       ),
   },
 ];

@@ -27,5 +27,5 @@ export function RegistrationHeader({ onBack }: { onBack?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  logo: { height: 30, width: 120 },
+  logo: { height: 30, width: 150 },
 });

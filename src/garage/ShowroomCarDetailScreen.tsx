@@ -56,6 +56,15 @@ export function ShowroomCarDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 20, height: 20, marginLeft: 6, backgroundColor: 'transparent' },
+  // The 20 x 20 picture on a clear button of 24 x 24, the least a finger or a mouse needs (hit
+  // slop does nothing in the browser); the pictures stay 6 apart.
+  button: {
+    width: 24,
+    height: 24,
+    marginLeft: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   picture: { width: 20, height: 20 },
 });

@@ -48,6 +48,7 @@ function CarCard({
             accessibilityLabel="查看詳情"
             hitSlop={{ top: 12, bottom: 12, left: 4, right: 4 }}
             onPress={onOpenDetail}
+            style={styles.detailButton}
           >
             {label}
           </Pressable>
@@ -176,5 +177,8 @@ const styles = StyleSheet.create({
   carPicture: { width: '100%', height: 80 },
   cardFoot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   detailLabel: { height: 20, width: 20 * DETAIL_LABEL_ASPECT },
+  // Hit slop does nothing in the browser: the button reaches 2 past the 20-high label either
+  // way, so that it is 24 high, without moving the label.
+  detailButton: { marginVertical: -2, paddingVertical: 2 },
   likedMark: { position: 'absolute', right: 6, height: 15, width: 15 },
 });

@@ -53,7 +53,7 @@ function cardsOf(gridId: string) {
 describe('ShowroomScreen', () => {
   it('shows the grid as listed, two a row, under the showroom title', async () => {
     await openShowroom();
-    expect(within(screen.getByTestId('showroom-screen')).getByText('陳列室')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('showroom-screen')).getByText('展示區')).toBeOnTheScreen();
     expect(cardsOf('showroom-grid')).toEqual([
       ['showroom-card-0-0', imageSource('images/exhibition_car_1.png'), false],
       ['showroom-card-0-1', imageSource('images/exhibition_car_2.png'), true],
@@ -104,7 +104,7 @@ describe('ShowroomFavouritesScreen', () => {
     expect(within(page).getByTestId('showroom-heading').props.source).toBe(
       imageSource('images/favorite.png'),
     );
-    expect(within(page).getByTestId('detail-page-title')).toHaveTextContent('陳列室');
+    expect(within(page).getByTestId('detail-page-title')).toHaveTextContent('展示區');
   });
 
   it('does not open itself again from its side menu, nor the car page from a card', async () => {
@@ -138,7 +138,7 @@ describe('ShowroomCarDetailScreen', () => {
 
   it('shows the album under the showroom title with the liked and forward buttons', async () => {
     await openCar();
-    expect(screen.getByTestId('detail-page-title')).toHaveTextContent('陳列室');
+    expect(screen.getByTestId('detail-page-title')).toHaveTextContent('展示區');
     expect(screen.getByTestId('album-maker')).toHaveTextContent('Porsche');
     expect(screen.getByTestId('album-model')).toHaveTextContent('991 GT3RS');
     expect(screen.queryByTestId('album-plus')).toBeNull();

@@ -23,6 +23,7 @@ function OrderLinks({ order, index }: { order: OrderRecord; index: number }) {
         accessibilityLabel={`查看訂單${order.orderNumber}`}
         hitSlop={{ top: 16, bottom: 16, left: 8, right: 3 }}
         onPress={() => undefined}
+        style={[styles.target, styles.view]}
       >
         <AppText style={styles.link}>查看</AppText>
       </Pressable>
@@ -32,7 +33,7 @@ function OrderLinks({ order, index }: { order: OrderRecord; index: number }) {
         accessibilityLabel={`賬單${order.orderNumber}`}
         hitSlop={{ top: 16, bottom: 16, left: 3, right: 8 }}
         onPress={() => undefined}
-        style={styles.bill}
+        style={[styles.target, styles.bill]}
       >
         <AppText style={styles.link}>賬單</AppText>
         <Ionicons name="document-text-outline" size={9} color={ORDER_LINK_COLOUR} />
@@ -101,6 +102,10 @@ export function OrderHistoryTab() {
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // Hit slop does nothing in the browser: each link's box reaches 24 x 24 itself, past its
+  // text, without moving the texts from their places on the 20-high line.
+  target: { minHeight: 24, minWidth: 24, marginVertical: -2, justifyContent: 'center' },
+  view: { alignItems: 'flex-end', paddingLeft: 6, marginLeft: -6 },
   bill: { flexDirection: 'row', alignItems: 'center', gap: 1 },
   link: {
     fontSize: 9,

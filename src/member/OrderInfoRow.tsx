@@ -38,6 +38,7 @@ export function OrderInfoRow({
   const { width } = useWindowDimensions();
   const hasLeft = leftLabel !== '' || leftValue !== '' || leftValueComponent !== undefined;
   const hasRight = rightLabel !== '' || rightValue !== '';
+  const marquee = scrollsSideways(rightValue, scroll);
   return (
     <View testID={testID} style={styles.row}>
       {hasLeft ? (
@@ -53,10 +54,13 @@ export function OrderInfoRow({
         <View style={styles.leftSpace} />
       )}
       {hasRight ? (
-        <View testID={`${testID}-right`} style={styles.right}>
+        <View
+          testID={`${testID}-right`}
+          style={[styles.right, marquee ? styles.rightScrolling : styles.rightPlain]}
+        >
           <AppText style={[styles.text, styles.label, styles.rightLabel]}>{rightLabel}</AppText>
           <View style={styles.rightValue}>
-            {scrollsSideways(rightValue, scroll) ? (
+            {marquee ? (
               <MarqueeText
                 testID={`${testID}-marquee`}
                 text={rightValue}
@@ -91,7 +95,10 @@ const styles = StyleSheet.create({
   leftSpace: { flex: 55 },
   leftLabel: { flex: 1, textAlign: 'right', marginRight: 3 },
   leftValue: { flex: 1 },
-  right: { flex: 45, flexDirection: 'row', alignItems: 'flex-start', paddingTop: 4 },
+  right: { flex: 45, flexDirection: 'row' },
+  // A plain value sits on the left cell's line; the scrolling line hangs 4 below the row top.
+  rightPlain: { alignItems: 'center', paddingVertical: 10 },
+  rightScrolling: { alignItems: 'flex-start', paddingTop: 4 },
   rightSpace: { flex: 45 },
   rightLabel: { flex: 45, textAlign: 'right', marginRight: 3, lineHeight: 20 },
   rightValue: { flex: 55, overflow: 'hidden' },

@@ -123,7 +123,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, marginBottom: 8 },
   showroomHeading: { color: colors.darkBlue },
   productHeading: { color: colors.main },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The cards' widths fill the panel's rows exactly: a gap between them would push the last
+  // card of each row to the next, leaving one showroom card or two product cards a row.
+  cards: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   groupGap: { height: 30 },
   card: { minHeight: 44 },
   line: {

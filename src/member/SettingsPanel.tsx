@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { switchSize } from './switchSize';
 import { AppConfig } from '../core/appConfig';
 import { pushNamedAndRemoveUntil } from '../core/navigation';
 import { useDisplayName } from '../core/useDisplayName';
@@ -62,6 +63,7 @@ export function SettingsPanel() {
             accessibilityLabel="接收通知"
             value={notifications}
             onValueChange={setNotifications}
+            style={switchSize}
           />
         }
       />

@@ -12,7 +12,7 @@ export interface PaymentMethodBoxProps {
 }
 
 const CARDS: readonly { image: ImagePath; height: number; width: number }[] = [
-  { image: 'images/icon-payment-card-visa.png', height: 20, width: 62 },
+  { image: 'images/icon-payment-card-visa.png', height: 20, width: 32 },
   { image: 'images/icon-payment-card-mastercard.png', height: 30, width: 48 },
   { image: 'images/icon-payment-card-maestro.png', height: 30, width: 48 },
   { image: 'images/icon-payment-card-american-express.png', height: 25, width: 40 },

@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: 5,
-    minHeight: 20,
+    // Hit slop does nothing in the browser: the row itself is tall enough to tap.
+    minHeight: 24,
     paddingHorizontal: 10,
   },
   text: { color: colors.text, fontSize: 14 },

@@ -13,14 +13,20 @@ const ASPECT_RATIOS: Readonly<Record<string, number>> = {
   'images/Totota_Prius_title.png': 456 / 60,
 };
 
-/** A title picture 20 high at the left end of its row. */
+const TITLE_HEIGHT = 20;
+
+/**
+ * A title picture 20 high at the left end of its row, in a box of its own shape: a wider box
+ * would draw it in its middle.
+ */
 export function TitlePicture({ path, label }: { path: string; label: string }) {
+  const width = TITLE_HEIGHT * (ASPECT_RATIOS[path] ?? 3);
   return (
     <Image
       accessibilityLabel={label}
       source={imageSource(path)}
       resizeMode="contain"
-      style={[styles.picture, { aspectRatio: ASPECT_RATIOS[path] ?? 3 }]}
+      style={[styles.picture, { width }]}
     />
   );
 }
@@ -41,5 +47,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.main,
   },
-  picture: { height: 20, maxWidth: '100%' },
+  picture: { height: TITLE_HEIGHT },
 });

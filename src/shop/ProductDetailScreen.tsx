@@ -15,6 +15,8 @@ const ALBUM = [
   'images/product_album_4.png',
 ] as const;
 
+const ALBUM_HEIGHT = 40;
+
 const PARTICULARS = [
   '種類:車身組件',
   '名稱:Toyota Prius 頭泵把',
@@ -137,10 +139,12 @@ function ProductDetail() {
 
 const styles = StyleSheet.create({
   column: { padding: 10 },
-  cover: { width: '100%', aspectRatio: 933 / 699 },
+  // The width fills the column and the height follows from the picture's own shape; the
+  // picture's own size would otherwise set the height.
+  cover: { width: '100%', height: 'auto', aspectRatio: 933 / 699 },
   album: { height: 40, marginTop: 6 },
   albumRow: { alignItems: 'center' },
-  albumPicture: { height: 40, aspectRatio: 162 / 120, marginHorizontal: 3 },
+  albumPicture: { height: ALBUM_HEIGHT, width: (ALBUM_HEIGHT * 162) / 120, marginHorizontal: 3 },
   textBlock: {
     paddingVertical: 10,
     borderBottomWidth: 1,
@@ -163,5 +167,5 @@ const styles = StyleSheet.create({
   likeText: { marginLeft: 6, fontSize: 12, color: colors.mediumGrey },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  buttonPicture: { width: '100%', aspectRatio: 450 / 120 },
+  buttonPicture: { width: '100%', height: 'auto', aspectRatio: 450 / 120 },
 });

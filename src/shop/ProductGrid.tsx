@@ -18,7 +18,7 @@ export interface ProductGridProps {
 export function ProductGrid({ products, width, height, onDetails }: ProductGridProps) {
   const cardWidth = width / 3;
   return (
-    <ScrollView testID="product-grid" style={{ height, width }}>
+    <ScrollView testID="product-grid" style={[styles.grid, { height, width }]}>
       <View style={styles.rows}>
         {products.map((entry, index) => (
           <ProductCard
@@ -66,6 +66,7 @@ export function ProductCard({
           accessibilityLabel={`${product.brand} 產品詳情`}
           hitSlop={12}
           onPress={onDetails}
+          style={styles.detailsButton}
         >
           <Image
             source={imageSource('images/product_detail.png')}
@@ -88,6 +89,8 @@ export function ProductCard({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows into the room its column has: the grid keeps to its own height.
+  grid: { flexGrow: 0, flexShrink: 0 },
   rows: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     height: CARD_HEIGHT,
@@ -96,12 +99,23 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
     elevation: 2,
   },
-  picture: { flex: 1, width: '100%' },
-  brand: { color: colors.black, fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
-  price: { color: colors.text, fontSize: 10, letterSpacing: 0.5 },
+  // The picture takes what the texts leave: its own size would otherwise claim the card and
+  // squeeze the texts.
+  picture: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0, width: '100%' },
+  brand: {
+    color: colors.black,
+    fontSize: 10,
+    lineHeight: 15,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    flexShrink: 0,
+  },
+  price: { color: colors.text, fontSize: 10, lineHeight: 15, letterSpacing: 0.5, flexShrink: 0 },
   actions: { height: 20, flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   side: { flex: 1 },
   end: { alignItems: 'flex-end' },
+  // The row is 20 high; the button reaches 2 past it either way, so that it is 24 high.
+  detailsButton: { marginVertical: -2, paddingVertical: 2 },
   details: { height: 20, width: 50 },
   like: { height: 20, width: 20 },
 });

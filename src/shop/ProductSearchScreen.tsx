@@ -155,7 +155,7 @@ function PriceRange() {
       <View style={styles.track}>
         <Image
           source={imageSource('images/2021-0723-velmora-motor-app-cut_93.png')}
-          resizeMode="stretch"
+          resizeMode="contain"
           style={styles.trackPicture}
         />
         <Image
@@ -191,12 +191,12 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   entryText: { marginLeft: 6, fontSize: 12, color: colors.black, letterSpacing: 0.5 },
   range: { marginTop: 16 },
-  track: { height: 20, justifyContent: 'center' },
-  trackPicture: { position: 'absolute', left: 0, right: 0, height: 20, width: '100%' },
-  knob: { height: 20, width: 20 },
+  track: { minHeight: 20, justifyContent: 'center' },
+  trackPicture: { width: '100%', height: 'auto', aspectRatio: 870 / 60 },
+  knob: { position: 'absolute', left: 0, top: '50%', marginTop: -10, height: 20, width: 20 },
   rangeLabels: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
   rangeText: { fontSize: 12, color: colors.black },
   orders: { marginTop: 30 },
   searchButton: { marginTop: 60, alignItems: 'center' },
-  searchPicture: { height: 35, aspectRatio: 360 / 105 },
+  searchPicture: { height: 35, width: (35 * 360) / 105 },
 });

@@ -141,6 +141,6 @@ const styles = StyleSheet.create({
     margin: 5,
     boxShadow: '0px 1px 3px rgba(0,0,0,0.35)',
   },
-  skip: { marginLeft: 10, minHeight: 20, justifyContent: 'center' },
+  skip: { marginLeft: 10, minHeight: 24, justifyContent: 'center' },
   skipText: { color: colors.white, fontSize: 14 },
 });

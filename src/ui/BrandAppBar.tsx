@@ -85,7 +85,7 @@ export function BrandAppBar({ title }: BrandAppBarProps) {
 const styles = StyleSheet.create({
   messages: { height: 44, width: 44, alignItems: 'center', justifyContent: 'center' },
   messagesIcon: { height: 30, width: 30 },
-  logo: { height: 30, width: 140 },
+  logo: { height: 30, width: 150 },
   title: { color: colors.darkBlue, letterSpacing: 3, fontSize: 20, fontWeight: '500' },
   actionColumn: { height: 50, paddingRight: 8, alignItems: 'flex-end' },
   greeting: { fontSize: 12, color: colors.main, letterSpacing: 1 },
@@ -94,6 +94,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 2,
+    // Hit slop does nothing in the browser: the box itself is big enough to tap.
+    minHeight: 24,
+    justifyContent: 'center',
   },
   applyText: { fontSize: 12, color: colors.paleGrey, letterSpacing: 1 },
 });

@@ -7,8 +7,9 @@ import { startTestApp, withProviders } from '../../test/appHarness';
 describe('cartBadgeText', () => {
   it.each([
     [-5, undefined],
-    [0, undefined],
-    [undefined, undefined],
+    [Number.NaN, undefined],
+    [0, '0'],
+    [undefined, '0'],
     [1, '1'],
     [7, '7'],
     [99, '99'],
@@ -28,8 +29,8 @@ describe('CartCountBadge', () => {
 
   it.each([
     ['a stored count below zero', -5, null],
-    ['a stored zero', 0, null],
-    ['no count at all', undefined, null],
+    ['a stored zero', 0, '0'],
+    ['no count at all', undefined, '0'],
     ['one item', 1, '1'],
     ['99 items', 99, '99'],
     ['100 items', 100, '99+'],
@@ -48,16 +49,20 @@ describe('CartCountBadge', () => {
     }
   });
 
-  it('reads the count again on every draw, and goes away when the cart empties', async () => {
+  it('reads the count again on every draw, and shows 0 when the cart empties', async () => {
     restoreLog = (await startTestApp()).restore;
     const view = render(withProviders(<CartCountBadge />));
-    expect(screen.queryByTestId('cart-count-badge')).toBeNull();
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0', { exact: true });
 
     AppConfig.settingsStore.setInt('badge-cart', 7);
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('7', { exact: true });
 
     AppConfig.settingsStore.setInt('badge-cart', 0);
+    view.rerender(withProviders(<CartCountBadge />));
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0', { exact: true });
+
+    AppConfig.settingsStore.setInt('badge-cart', -1);
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.queryByTestId('cart-count-badge')).toBeNull();
   });

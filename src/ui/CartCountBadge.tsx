@@ -5,17 +5,19 @@ import { AppText } from './AppText';
 import { colors } from './theme';
 
 /**
- * The badge text for a cart count: up to 99 as written, anything larger as "99+". Undefined
- * for an empty cart (no count, zero, or a stored count below zero): then no badge is drawn.
+ * The badge text for a cart count: up to 99 as written (an empty cart, or no count at all, as
+ * 0), anything larger as "99+". Undefined for a count below zero, which no valid store holds:
+ * then no badge is drawn.
  */
 export function cartBadgeText(count: number | undefined): string | undefined {
-  if (count === undefined || !(count > 0)) return undefined;
-  return count > 99 ? '99+' : String(count);
+  const items = count ?? 0;
+  if (!(items >= 0)) return undefined;
+  return items > 99 ? '99+' : String(items);
 }
 
 /**
- * The number of cart items over the cart icon, read from the settings store on every draw;
- * nothing at all when the cart is empty.
+ * The number of cart items over the cart icon, read from the settings store on every draw; an
+ * empty cart shows 0.
  */
 export function CartCountBadge() {
   const text = cartBadgeText(AppConfig.settingsStore.getInt('badge-cart'));

@@ -1,0 +1,53 @@
+import fs from 'fs';
+import path from 'path';
+
+import type { Page } from 'playwright-core';
+
+/** One picture of `npm run screens`: its file, and the route and state it shows. */
+export interface ScreenEntry {
+  file: string;
+  route: string;
+  state: string;
+  test: string;
+}
+
+export const MANIFEST = 'screens.jsonl';
+
+const taken = new Set<string>();
+
+/** A file name's part for a text: lower case letters, digits and dashes. */
+function slug(text: string): string {
+  return (
+    text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '') || 'screen'
+  );
+}
+
+/**
+ * When the suite runs for `npm run screens` (E2E_SCREENS_DIR names the folder), saves a
+ * picture of the page as it is now and notes its route and state in the folder's list.
+ */
+export async function saveScreen(page: Page, state: string): Promise<void> {
+  const folder = process.env.E2E_SCREENS_DIR;
+  if (!folder) return;
+  const testFile = path.basename(expect.getState().testPath ?? 'e2e', '.e2e.ts');
+  // A state that several tests of a file pass through (the home page, say) is taken once.
+  if (taken.has(`${testFile}\n${state}`)) return;
+  taken.add(`${testFile}\n${state}`);
+  let file = `${slug(testFile)}-${slug(state)}.png`;
+  for (let count = 2; taken.has(file); count += 1)
+    file = `${slug(testFile)}-${slug(state)}-${count}.png`;
+  taken.add(file);
+  fs.mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, file) });
+  const url = new URL(page.url());
+  const entry: ScreenEntry = {
+    file,
+    route: `${url.host === new URL(process.env.E2E_BASE_URL ?? url.href).host ? '' : url.host}${url.pathname}`,
+    state,
+    test: expect.getState().currentTestName ?? '',
+  };
+  fs.appendFileSync(path.join(folder, MANIFEST), `${JSON.stringify(entry)}\n`);
+}

@@ -1,0 +1,74 @@
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+
+import { ROOT } from '../e2e/webExport';
+import { MANIFEST, type ScreenEntry } from '../e2e/screens';
+
+/**
+ * `npm run screens [folder]`: runs the browser suite, which photographs every screen and state
+ * it checks at 390 x 844, into `screens/` by default, then writes the folder's index.html
+ * showing them all, each captioned with its route and state. Arguments after `--` go to Jest
+ * (a test file, say).
+ */
+const args = process.argv.slice(2);
+const split = args.indexOf('--');
+const own = split === -1 ? args : args.slice(0, split);
+const jestArgs = split === -1 ? [] : args.slice(split + 1);
+const folder = path.resolve(own[0] ?? path.join(ROOT, 'screens'));
+
+fs.rmSync(folder, { recursive: true, force: true });
+fs.mkdirSync(folder, { recursive: true });
+const run = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_SCREENS_DIR: folder },
+});
+
+const manifest = path.join(folder, MANIFEST);
+const entries: ScreenEntry[] = fs.existsSync(manifest)
+  ? fs
+      .readFileSync(manifest, 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() !== '')
+      .map((line) => JSON.parse(line) as ScreenEntry)
+  : [];
+
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+const figures = entries
+  .map(
+    (entry) => `  <figure>
+    <a href="${escape(entry.file)}"><img src="${escape(entry.file)}" width="390" height="844" loading="lazy" alt="${escape(entry.state)}"></a>
+    <figcaption><code>${escape(entry.route)}</code><br>${escape(entry.state)}<br><small>${escape(entry.test)}</small></figcaption>
+  </figure>`,
+  )
+  .join('\n');
+
+fs.writeFileSync(
+  path.join(folder, 'index.html'),
+  `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<title>Velmora screens at 390 x 844</title>
+<style>
+  body { font: 14px/1.4 system-ui, "Noto Sans TC", sans-serif; margin: 16px; background: #eef0f3; }
+  main { display: flex; flex-wrap: wrap; gap: 16px; }
+  figure { margin: 0; width: 390px; }
+  img { display: block; border: 1px solid #999; background: white; width: 390px; height: auto; }
+  figcaption { padding: 4px 0; }
+</style>
+</head>
+<body>
+<h1>${entries.length} screens at 390 x 844</h1>
+<main>
+${figures}
+</main>
+</body>
+</html>
+`,
+);
+console.log(`${entries.length} screens in ${path.join(folder, 'index.html')}`);
+process.exit(run.status ?? 1);
