@@ -31,6 +31,9 @@ describe('the layout check', () => {
   let page: Page;
   beforeAll(async () => {
     page = await openPage();
+    // The fixtures replace the document: leave the app first, so that none of its scripts still
+    // on their way runs against them.
+    await page.goto('about:blank');
   });
   afterAll(() => page.context().close());
 
