@@ -77,7 +77,10 @@ async function swipeLeft(page: Page, testID: string, startTestID: string): Promi
 }
 
 const selectedSubTab = (page: Page) =>
-  page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
+  page
+    .locator('[data-testid^="coupon-tab-"][aria-selected="true"]')
+    .filter({ visible: true })
+    .getAttribute('data-testid');
 
 describe('the member area code', () => {
   let session: AppSession | undefined;
