@@ -187,11 +187,10 @@ describe('the member area in the browser', () => {
     // A swipe moves on to the next sub-tab.
     await visible(page, 'coupon-tab-all').click();
     await swipeLeft(page, 'coupon-list-all', 'coupon-all-1');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="coupon-tab-available"]')
-          ?.getAttribute('aria-selected') === 'true',
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="coupon-tab-available"]')).some(
+        (tab) => tab.checkVisibility() && tab.getAttribute('aria-selected') === 'true',
+      ),
     );
   });
 
