@@ -4,6 +4,14 @@ import path from 'path';
 import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
 import { baselineProject, exportAndroid } from './exports';
 import { serveGzip } from './gzipServer';
+import {
+  APP_TAPS,
+  BARE_TAPS,
+  CPU_SLOWDOWN,
+  type Round,
+  measureInteractions,
+  measureMemory,
+} from './interactions';
 import { diagnostics, lighthouse } from './lighthouse';
 import { measurePaints } from './paintTiming';
 import { folderBytes, hermesBundle, initialScripts } from './sizes';
@@ -15,11 +23,29 @@ import { median } from './stats';
  *   in Chromium (median of BENCH_RUNS loads); Lighthouse's mobile performance figures (median
  *   of BENCH_LIGHTHOUSE_RUNS runs); both sites served with gzip as a production host does;
  * - Android: the Hermes bytecode bundle;
- * - the bytes of the bundled fonts and pictures.
+ * - the bytes of the bundled fonts and pictures;
+ * - taps, scrolling and memory (median of BENCH_INTERACTION_RUNS loads), against the bare
+ *   app's push of its second page, in Chromium slowed down four times; and all the scripts
+ *   either site fetches before its first usable page.
+ * BENCH_ONLY=interactions measures the taps and the scripts alone (no Android export, paint
+ * timing or Lighthouse); BENCH_REUSE_EXPORT=1 serves the web exports of an earlier run.
  */
 const WORK = path.join(ROOT, 'bench', '.work');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 5);
+const INTERACTIONS_ONLY = process.env.BENCH_ONLY === 'interactions';
+const REUSE_EXPORT = process.env.BENCH_REUSE_EXPORT === '1';
+/** Rounds over every area before the heap is read, and rounds between its two readings. */
+const MEMORY_WARM_UP_ROUNDS = 10;
+const MEMORY_MEASURED_ROUNDS = 10;
+
+/** The aims for taps: against the bare app's push of a page it has shown before. */
+const TAP_RATIO_AIM = 1.5;
+const LONGEST_EVENT_AIM_MS = 200;
+const SCROLL_DROPPED_AIM = 5;
+const HEAP_GROWTH_AIM_BYTES = 50 * 1024;
+const START_SCRIPTS_RATIO_AIM = 1.5;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -34,6 +60,7 @@ async function main(): Promise<void> {
   for (const [name, value] of [
     ['BENCH_RUNS', RUNS],
     ['BENCH_LIGHTHOUSE_RUNS', LIGHTHOUSE_RUNS],
+    ['BENCH_INTERACTION_RUNS', INTERACTION_RUNS],
   ] as const) {
     if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number`);
   }
@@ -47,42 +74,71 @@ async function main(): Promise<void> {
 
   section('exports');
   const bareProject = baselineProject(WORK);
-  exportWeb(dist.appWeb);
-  exportExpoWeb(dist.bareWeb, bareProject);
-  exportAndroid(dist.appAndroid);
-  exportAndroid(dist.bareAndroid, bareProject);
+  const exported = (dir: string) => REUSE_EXPORT && fs.existsSync(path.join(dir, 'index.html'));
+  if (!exported(dist.appWeb)) exportWeb(dist.appWeb);
+  if (!exported(dist.bareWeb)) exportExpoWeb(dist.bareWeb, bareProject);
+  if (!INTERACTIONS_ONLY) {
+    exportAndroid(dist.appAndroid);
+    exportAndroid(dist.bareAndroid, bareProject);
+  }
 
+  const appSite = await serveGzip(dist.appWeb);
+  const bareSite = await serveGzip(dist.bareWeb);
+  let taps;
+  let memory;
+  try {
+    if (!INTERACTIONS_ONLY) await loadFigures(dist, appSite.url, bareSite.url);
+    section(`taps (${INTERACTION_RUNS} loads each, CPU ${CPU_SLOWDOWN}x slower)`);
+    taps = await measureInteractions(appSite.url, bareSite.url, INTERACTION_RUNS);
+    section('memory');
+    memory = await measureMemory(appSite.url, MEMORY_WARM_UP_ROUNDS, MEMORY_MEASURED_ROUNDS);
+  } finally {
+    await Promise.all([appSite.close(), bareSite.close()]);
+  }
+  printInteractions(taps.app, taps.bare);
+  const growth = (memory.heapAfter - memory.heapBefore) / memory.measuredRounds;
+  console.log(
+    `\nheap after ${memory.warmUpRounds} rounds over every area: ${kib(memory.heapBefore)}, ` +
+      `${memory.measuredRounds} rounds later ${kib(memory.heapAfter)}: ` +
+      `${kib(growth)} a round (aim: at most ${kib(HEAP_GROWTH_AIM_BYTES)}) ` +
+      verdict(growth <= HEAP_GROWTH_AIM_BYTES),
+  );
+  console.log(
+    `elements: ${memory.elementsBefore}, ${memory.measuredRounds} rounds later ` +
+      `${memory.elementsAfter} (aim: no more) ` +
+      verdict(memory.elementsAfter <= memory.elementsBefore),
+  );
+}
+
+/** Initial JavaScript, paint timing, Lighthouse and the Android bundle, with their aims. */
+async function loadFigures(
+  dist: Record<'appWeb' | 'bareWeb' | 'appAndroid' | 'bareAndroid', string>,
+  appUrl: string,
+  bareUrl: string,
+): Promise<void> {
   const appJs = initialScripts(dist.appWeb);
   const bareJs = initialScripts(dist.bareWeb);
   const appHermes = hermesBundle(dist.appAndroid);
   const bareHermes = hermesBundle(dist.bareAndroid);
 
-  const appSite = await serveGzip(dist.appWeb);
-  const bareSite = await serveGzip(dist.bareWeb);
-  let paints;
-  let lighthouseResults;
-  try {
-    section(`paint timing (${RUNS} loads each)`);
-    paints = await measurePaints([appSite.url, bareSite.url], RUNS);
-    for (const [name, times] of [
-      ['app', paints[0]!],
-      ['baseline', paints[1]!],
-    ] as const) {
-      console.log(`${name} first contentful paint: ${times.fcp.map(ms).join(', ')}`);
-      console.log(`${name} splash painted: ${times.splash.map(ms).join(', ')}`);
-    }
-    section(`Lighthouse (${LIGHTHOUSE_RUNS} runs each)`);
-    lighthouseResults = await lighthouse(
-      [
-        { name: 'app', url: appSite.url },
-        { name: 'baseline', url: bareSite.url },
-      ],
-      path.join(WORK, 'lighthouse'),
-      LIGHTHOUSE_RUNS,
-    );
-  } finally {
-    await Promise.all([appSite.close(), bareSite.close()]);
+  section(`paint timing (${RUNS} loads each)`);
+  const paints = await measurePaints([appUrl, bareUrl], RUNS);
+  for (const [name, times] of [
+    ['app', paints[0]!],
+    ['baseline', paints[1]!],
+  ] as const) {
+    console.log(`${name} first contentful paint: ${times.fcp.map(ms).join(', ')}`);
+    console.log(`${name} splash painted: ${times.splash.map(ms).join(', ')}`);
   }
+  section(`Lighthouse (${LIGHTHOUSE_RUNS} runs each)`);
+  const lighthouseResults = await lighthouse(
+    [
+      { name: 'app', url: appUrl },
+      { name: 'baseline', url: bareUrl },
+    ],
+    path.join(WORK, 'lighthouse'),
+    LIGHTHOUSE_RUNS,
+  );
   const [appPaint, barePaint] = paints.map((times) => ({
     fcp: median(times.fcp),
     splash: median(times.splash),
@@ -99,8 +155,8 @@ async function main(): Promise<void> {
   ];
   const lh = `Lighthouse, median of ${LIGHTHOUSE_RUNS}`;
   const rows = [
-    row('initial JS (raw)', appJs.raw, bareJs.raw, kib),
-    row('initial JS (gzip)', appJs.gzip, bareJs.gzip, kib),
+    row('start scripts (raw)', appJs.raw, bareJs.raw, kib),
+    row('start scripts (gzip)', appJs.gzip, bareJs.gzip, kib),
     row(`first contentful paint (median of ${RUNS})`, appPaint!.fcp, barePaint!.fcp, ms),
     row(`splash painted (median of ${RUNS})`, appPaint!.splash, barePaint!.splash, ms),
     row(`performance score (${lh})`, appLh!.score, bareLh!.score, (v) => v.toFixed(0)),
@@ -116,14 +172,9 @@ async function main(): Promise<void> {
   console.log('\n| measure | app | baseline | ratio |\n|---|---|---|---|');
   for (const cells of rows) console.log(`| ${cells.join(' | ')} |`);
 
-  const jsRatio = appJs.gzip / bareJs.gzip;
   const fcpRatio = appPaint!.fcp / barePaint!.fcp;
   const lhFcpRatio = appLh!.fcpMs / bareLh!.fcpMs;
   console.log('');
-  console.log(
-    `initial JS (gzip) at most 1.5x bare: ${jsRatio.toFixed(2)} (aim: at most 1.50) ` +
-      verdict(jsRatio <= 1.5),
-  );
   console.log(
     `first contentful paint, app / bare: ${fcpRatio.toFixed(2)} (aim: at most 1.20) ` +
       verdict(fcpRatio <= 1.2),
@@ -148,6 +199,75 @@ async function main(): Promise<void> {
     console.log(`\nLighthouse diagnostics, ${name} (${path.relative(ROOT, result.reportPath)}):`);
     for (const line of diagnostics(result.report)) console.log(`- ${line}`);
   }
+}
+
+/** The taps, scrolling and start scripts of every round, as medians, ratios and aims. */
+function printInteractions(app: Round[], bare: Round[]): void {
+  const sample = (rounds: Round[], name: string) => ({
+    visible: rounds.map((round) => round.taps[name]!.visibleMs),
+    longest: rounds.map((round) => round.taps[name]!.longestEventMs),
+  });
+  section('taps');
+  console.log(
+    '\n| tap | tap to content shown (median) | ratio to the bare push | longest event (median, worst) | aims |',
+  );
+  console.log('|---|---|---|---|---|');
+  const yardstick = median(sample(bare, 'push (shown before)').visible);
+  for (const [name, text] of Object.entries(BARE_TAPS)) {
+    const { visible, longest } = sample(bare, name);
+    console.log(
+      `| bare app: ${text} | ${ms(median(visible))} | ${ratio(median(visible), yardstick)} | ` +
+        `${ms(median(longest))}, ${ms(Math.max(...longest))} | |`,
+    );
+  }
+  const over: string[] = [];
+  for (const [name, text] of Object.entries(APP_TAPS)) {
+    const { visible, longest } = sample(app, name);
+    const shownRatio = median(visible) / yardstick;
+    const shownOk = shownRatio <= TAP_RATIO_AIM;
+    const eventOk = median(longest) < LONGEST_EVENT_AIM_MS;
+    if (!shownOk || !eventOk) over.push(name);
+    console.log(
+      `| ${text} | ${ms(median(visible))} | ${shownRatio.toFixed(2)} | ` +
+        `${ms(median(longest))}, ${ms(Math.max(...longest))} | ` +
+        `${verdict(shownOk)} / ${verdict(eventOk)} |`,
+    );
+  }
+  for (const [name, text] of Object.entries(APP_TAPS)) {
+    const { visible } = sample(app, name);
+    console.log(`${text}: ${visible.map(ms).join(', ')}`);
+  }
+  console.log(
+    `\ntaps shown within ${TAP_RATIO_AIM}x the bare push (${ms(yardstick)}), longest event ` +
+      `under ${LONGEST_EVENT_AIM_MS} ms: ${over.length ? `${verdict(false)} (${over.join(', ')})` : verdict(true)}`,
+  );
+
+  section('scrolling');
+  for (const page of Object.keys(app[0]?.scrolls ?? {})) {
+    const dropped = app.map((round) => round.scrolls[page]!.dropped);
+    const frames = median(app.map((round) => round.scrolls[page]!.frames));
+    console.log(
+      `${page}, 3 s of scrolling: ${median(dropped)} frames dropped of ${frames} ` +
+        `(${dropped.join(', ')}; aim: at most ${SCROLL_DROPPED_AIM}) ` +
+        verdict(median(dropped) <= SCROLL_DROPPED_AIM),
+    );
+  }
+
+  section('scripts before the first usable page');
+  const scripts = (rounds: Round[]) => ({
+    count: median(rounds.map((round) => round.startScripts.count)),
+    bytes: median(rounds.map((round) => round.startScripts.bytes)),
+  });
+  const appScripts = scripts(app);
+  const bareScripts = scripts(bare);
+  const scriptRatio = appScripts.bytes / bareScripts.bytes;
+  console.log(
+    `all scripts fetched before the introduction can be used (the bare app: its page), as ` +
+      `served (gzip): app ${appScripts.count} scripts, ${kib(appScripts.bytes)}; bare app ` +
+      `${bareScripts.count}, ${kib(bareScripts.bytes)}: ${scriptRatio.toFixed(2)} ` +
+      `(aim: at most ${START_SCRIPTS_RATIO_AIM.toFixed(2)}) ` +
+      verdict(scriptRatio <= START_SCRIPTS_RATIO_AIM),
+  );
 }
 
 main().catch((error) => {

@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { serveGapiStandIn } from './gapiStandIn';
-import { type AppSession, closeBrowser, startApp, visible, buildSetting } from './harness';
+import {
+  type AppSession,
+  buildSetting,
+  byTestId,
+  chunkScript,
+  closeBrowser,
+  expectOutOfIntroScripts,
+  hasLoadedChunk,
+  startApp,
+  visible,
+} from './harness';
 import { openSignIn } from './signIn';
 
 afterAll(closeBrowser);
@@ -64,6 +74,33 @@ async function requestCode(page: Page, digits: string): Promise<void> {
   await visible(page, 'sms-code-screen').waitFor({ timeout: 10000 });
   expect(pathOf(page)).toBe('/signin/phone-code');
 }
+
+describe('Firebase Authentication in the browser', () => {
+  it('is fetched when a sign-in page opens, not with the start, the introduction or home', async () => {
+    const session = await startApp();
+    try {
+      const { page } = session;
+      await expectOutOfIntroScripts(page, 'firebaseAuthSdk', []);
+      await page.click(byTestId('intro-skip'));
+      await visible(page, 'home-screen').waitFor();
+      // Time for the shell to build its other pages, which need no sign-in.
+      await page.waitForTimeout(2000);
+      expect(await hasLoadedChunk(page, 'firebaseAuthSdk')).toBe(false);
+      await visible(page, 'brand-app-bar-apply').click();
+      await visible(page, 'signin-screen').waitFor();
+      await page.waitForFunction(
+        (pattern) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => new RegExp(pattern).test(entry.name)),
+        chunkScript('firebaseAuthSdk').source,
+        { timeout: 5000 },
+      );
+    } finally {
+      await session.close();
+    }
+  });
+});
 
 describe('signing in with a phone number in the browser', () => {
   let session: AppSession;

@@ -89,7 +89,10 @@ async function textMiddle(page: Page, cell: string, text: string): Promise<numbe
 }
 
 const selectedSubTab = (page: Page) =>
-  page.locator('[data-testid^="coupon-tab-"][aria-selected="true"]').getAttribute('data-testid');
+  page
+    .locator('[data-testid^="coupon-tab-"][aria-selected="true"]')
+    .filter({ visible: true })
+    .getAttribute('data-testid');
 
 describe('the member area code', () => {
   let session: AppSession | undefined;
@@ -227,11 +230,10 @@ describe('the member area in the browser', () => {
     // A swipe moves on to the next sub-tab.
     await visible(page, 'coupon-tab-all').click();
     await swipeLeft(page, 'coupon-list-all', 'coupon-all-1');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="coupon-tab-available"]')
-          ?.getAttribute('aria-selected') === 'true',
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="coupon-tab-available"]')).some(
+        (tab) => tab.checkVisibility() && tab.getAttribute('aria-selected') === 'true',
+      ),
     );
   });
 

@@ -103,3 +103,10 @@ jest.mock('react-native-fbsdk-next', () => {
   });
   return { ...mocks, GraphRequest, GraphRequestManager, __graph: graph };
 });
+
+// The app's idle tasks (area pages built ahead, code fetched ahead) run as the next timer, and
+// inside act(): like a tap, they change what is drawn.
+jest.mock('../src/core/whenIdle', () => {
+  const { act } = require('@testing-library/react-native');
+  return { whenIdle: (task: () => void) => setTimeout(() => act(task), 0) };
+});

@@ -12,7 +12,7 @@ import { startingWindowMetrics } from './startingWindowMetrics';
 import { APP_TITLE, colors } from '../ui/theme';
 import { webHistory } from './webHistory';
 import { onFirstIntent } from './onFirstIntent';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../core/whenIdle';
 import { log } from '../core/log';
 import { loadOtherFonts } from '../ui/fonts';
 

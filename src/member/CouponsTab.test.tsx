@@ -70,8 +70,21 @@ describe('CouponsTab', () => {
     }
   });
 
+  it('builds a list only when it is first chosen', async () => {
+    await openCoupons();
+    const built = () =>
+      (['all', 'available', 'used', 'overdued'] as const).filter(
+        (key) =>
+          screen.queryByTestId(`coupon-list-${key}`, { includeHiddenElements: true }) !== null,
+      );
+    expect(built()).toEqual(['all']);
+    await openSubTab('used');
+    expect(built()).toEqual(['all', 'used']);
+  });
+
   it('lets the keyboard reach the cards of the selected list only', async () => {
     await openCoupons();
+    await openSubTab('available');
     await openSubTab('used');
     const focusable = (key: CouponListKey) =>
       within(screen.getByTestId(`coupon-list-${key}`, { includeHiddenElements: true }))

@@ -17,6 +17,7 @@ import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { imageSource } from '../ui/images';
+import { usePageShown } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
@@ -72,8 +73,9 @@ function CouponCard({
 }
 
 /**
- * The cards of one list. The lists beside the selected one are drawn for the swipe, but the
- * keyboard does not reach their cards (focusing one would pull its list into view).
+ * The cards of one list. A list is drawn when first chosen and then kept beside the selected
+ * one for the swipe, but the keyboard does not reach its cards (focusing one would pull its
+ * list into view).
  */
 function CouponList({
   listKey,
@@ -112,6 +114,14 @@ export function CouponsTab() {
   const [table] = useState(couponStatusTable);
   const [lists] = useState(couponLists);
   const [index, setIndex] = useState(0);
+  // The selected sub-tab lasts while the page is shown: hidden (another tab of the member area,
+  // another area of the shell), it goes back to the first.
+  const shown = usePageShown();
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (!shown) setIndex(0);
+  }
   const routes = COUPON_TABS.map((tab) => ({ key: tab.key, title: t(tab.labelKey) }));
 
   return (
@@ -144,6 +154,8 @@ export function CouponsTab() {
         onIndexChange={setIndex}
         renderTabBar={() => null}
         initialLayout={{ width: width - 16 }}
+        // Only the shown list is built; the others when first chosen.
+        lazy
         renderScene={({ route }) => (
           <CouponList
             listKey={route.key as CouponListKey}

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -10,10 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePanelMotion } from './panelMotion';
 import { colors } from '../ui/theme';
-
-/** How long opening or closing a panel takes. */
-export const PANEL_ANIMATION_MS = 200;
 
 export interface ExpansionPanelProps {
   /** Always shown, left of the open/close arrow. */
@@ -44,20 +41,7 @@ export function ExpansionPanel({
   backgroundColor = colors.white,
   bodyStyle,
 }: ExpansionPanelProps) {
-  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
-  const [fade] = useState(() => new Animated.Value(open ? 1 : 0));
-  useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
-    const to = open ? 1 : 0;
-    const animation = Animated.parallel([
-      Animated.timing(turn, { toValue: to, duration: PANEL_ANIMATION_MS, useNativeDriver }),
-      Animated.timing(fade, { toValue: to, duration: PANEL_ANIMATION_MS, useNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [open, turn, fade]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
+  const motion = usePanelMotion(open);
   return (
     <View testID={testID} style={{ backgroundColor }}>
       <View style={styles.headerRow}>
@@ -71,13 +55,13 @@ export function ExpansionPanel({
           onPress={onToggle}
           style={styles.arrowButton}
         >
-          <Animated.View style={{ transform: [{ rotate }] }}>
+          <Animated.View style={motion.arrowStyle}>
             <Ionicons name="chevron-down" size={24} color={colors.mediumGrey} />
           </Animated.View>
         </Pressable>
       </View>
       {open ? (
-        <Animated.View testID={`${testID}-body`} style={[{ opacity: fade }, bodyStyle]}>
+        <Animated.View testID={`${testID}-body`} style={[motion.bodyStyle, bodyStyle]}>
           {children}
         </Animated.View>
       ) : null}

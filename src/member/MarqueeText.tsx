@@ -3,6 +3,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { MARQUEE_GAP, MARQUEE_PAUSE_MS, MARQUEE_START_PADDING, marqueePass } from './marqueeMotion';
 import { AppText } from '../ui/AppText';
+import { usePageShown } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
 
 export interface MarqueeTextProps {
@@ -36,6 +37,8 @@ export function MarqueeText({
     useSharedValue,
   } = motionLibraries().Reanimated;
   const reduceMotion = useReducedMotion();
+  // Rests on a kept page while another is shown.
+  const moving = usePageShown();
   const [textWidth, setTextWidth] = useState(0);
   const offset = useSharedValue(0);
 
@@ -43,7 +46,7 @@ export function MarqueeText({
     const { Easing, cancelAnimation, withDelay, withRepeat, withSequence, withTiming } =
       motionLibraries().Reanimated;
     offset.set(0);
-    const steps = reduceMotion ? [] : marqueePass(textWidth + MARQUEE_GAP);
+    const steps = reduceMotion || !moving ? [] : marqueePass(textWidth + MARQUEE_GAP);
     if (textWidth === 0 || steps.length === 0) return;
     const easing = {
       'speed-up': Easing.in(Easing.quad),
@@ -63,13 +66,13 @@ export function MarqueeText({
       ),
     );
     return () => cancelAnimation(offset);
-  }, [textWidth, reduceMotion, offset]);
+  }, [textWidth, reduceMotion, moving, offset]);
 
-  const moving = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const movingStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
     <View testID={testID} style={[styles.box, { width, height }]}>
-      <Animated.View style={[styles.track, moving]}>
+      <Animated.View style={[styles.track, movingStyle]}>
         <View onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
           <AppText testID={`${testID}-text`} style={textStyle} numberOfLines={1}>
             {text}

@@ -58,12 +58,15 @@ describe('MemberAreaScreen', () => {
     expect(
       within(screen.getByTestId(`member-area-tab-${key}`)).getByTestId('member-area-tab-marker'),
     ).toBeOnTheScreen();
-    expect(screen.getByTestId(pageId)).toBeOnTheScreen();
-    // Only the selected page is drawn, so the others start anew when chosen again.
+    expect(screen.getByTestId(pageId)).toBeVisible();
+    // The other pages are kept, hidden from the screen and from screen readers.
     const others = ['member-details-tab', 'order-history-tab', 'coupons-tab'].filter(
       (id) => id !== pageId,
     );
-    for (const other of others) expect(screen.queryByTestId(other)).toBeNull();
+    for (const other of others) {
+      expect(screen.queryByTestId(other)).toBeNull();
+      expect(screen.getByTestId(other, { includeHiddenElements: true })).not.toBeVisible();
+    }
   });
 
   it('labels the selected tab in dark blue and the others in a grey that reads on white', async () => {
@@ -117,12 +120,17 @@ describe('MemberDetailsTab', () => {
     expect(screen.getByTestId('member-panel-faq-toggle')).not.toBeExpanded();
   });
 
-  it('starts with every panel closed again when the member comes back to the area', async () => {
+  it('keeps its panels as they were while the member is in another tab or area', async () => {
     await openMemberArea();
     await openPanel('settings');
+    fireEvent.press(screen.getByTestId('member-area-tab-orders'));
+    await settle();
+    fireEvent.press(screen.getByTestId('member-area-tab-details'));
+    await settle();
+    expect(openFlags()).toEqual([false, false, false, false, false, true]);
     await pressBarTab('主頁');
     await pressBarTab('會員區');
-    expect(openFlags()).toEqual([false, false, false, false, false, false]);
+    expect(openFlags()).toEqual([false, false, false, false, false, true]);
   });
 
   it('names every panel arrow in Chinese and gives it a 44-point target', async () => {

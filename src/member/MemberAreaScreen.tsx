@@ -7,7 +7,7 @@ import { OrderHistoryTab } from './OrderHistoryTab';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';
 import { imageSource } from '../ui/images';
-import { motionLibraries } from '../ui/motion/motion';
+import { KeptPage } from '../ui/KeptPage';
 import { colors } from '../ui/theme';
 
 /** The member area's tabs, in order. */
@@ -20,17 +20,20 @@ export const MEMBER_AREA_TABS = [
 /** What the tab pages' box leaves of the screen height. */
 export const TAB_BOX_HEIGHT_LESS = 215;
 
-const PAGES = { details: MemberDetailsTab, orders: OrderHistoryTab, coupons: CouponsTab } as const;
-
 /**
  * The member area (tab "會員區" of the shell): member details, order history and coupons.
- * Only a tap on a label changes the tab; a sideways swipe does not.
+ * Only a tap on a label changes the tab; there is nothing to swipe. Each tab page is made once
+ * with the area and kept, hidden while another is selected.
  */
 export function MemberAreaScreen() {
-  const { width, height } = useWindowDimensions();
-  const { TabView } = motionLibraries();
+  const { height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const routes = MEMBER_AREA_TABS.map((tab) => ({ key: tab.key, title: tab.title }));
+  // Made once: a tap on a label redraws the strip, not the pages.
+  const [pages] = useState(() => ({
+    details: <MemberDetailsTab />,
+    orders: <OrderHistoryTab />,
+    coupons: <CouponsTab />,
+  }));
 
   return (
     <View testID="member-area-screen" style={styles.page}>
@@ -67,21 +70,11 @@ export function MemberAreaScreen() {
       </View>
       <View style={styles.line} />
       <View style={[styles.pages, { height: Math.max(0, height - TAB_BOX_HEIGHT_LESS) }]}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          swipeEnabled={false}
-          renderTabBar={() => null}
-          initialLayout={{ width }}
-          animationEnabled={false}
-          // Only the selected page is drawn: a page is made anew each time its tab is chosen,
-          // and nothing of the others can take the keyboard's focus beside the screen.
-          renderScene={({ route }) => {
-            if (route.key !== routes[index]?.key) return null;
-            const Page = PAGES[route.key as keyof typeof PAGES];
-            return <Page />;
-          }}
-        />
+        {MEMBER_AREA_TABS.map((tab, at) => (
+          <KeptPage key={tab.key} shown={at === index}>
+            {pages[tab.key]}
+          </KeptPage>
+        ))}
       </View>
     </View>
   );

@@ -1,17 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 /**
- * The Firebase JavaScript SDK of the browser build, as one chunk: everything that uses it
- * loads it with `import('…/firebaseWebSdk')` and nothing imports the SDK's packages otherwise.
- * The core app and Authentication share most of their code, and the web build puts code that
- * two on-demand chunks share into the scripts the page starts with. Each part is evaluated
- * when first asked for, so the start, which only needs the core app, does not evaluate
- * Authentication.
+ * The Firebase JavaScript SDK of the browser build: everything that uses it loads it through
+ * here, and nothing imports the SDK's packages otherwise. The core app, which the start-up
+ * makes, is this chunk; Authentication, which only the sign-in pages need, is a chunk of its
+ * own (`firebaseAuthSdk`), fetched when one of them first asks for it. The web build puts what
+ * the two share (the core app) into the scripts the page starts with.
  */
 export function firebaseApp(): typeof import('firebase/app') {
   return require('firebase/app');
 }
 
-export function firebaseAuth(): typeof import('firebase/auth') {
-  return require('firebase/auth');
+/** Fetches Authentication (once) and hands it over. */
+export async function loadFirebaseAuth(): Promise<typeof import('firebase/auth')> {
+  return (await import('./firebaseAuthSdk')).firebaseAuth();
 }

@@ -11,8 +11,8 @@ import type {
 import { getBuildSettings } from '../core/buildSettings';
 
 /**
- * In the browser Firebase Authentication is the JavaScript SDK. It is evaluated on first use
- * (a sign-in page asking for it) and never rides in the scripts the app starts with. Google
+ * In the browser Firebase Authentication is the JavaScript SDK. It is fetched and evaluated on
+ * first use (a sign-in page asking for it), never with the scripts the app starts with. Google
  * and Facebook sign in through the SDK's providers, whose sign-in pages open in a popup.
  */
 type AuthSdk = typeof import('firebase/auth');
@@ -32,11 +32,9 @@ let loading: Promise<Loaded> | undefined;
  */
 function loadAuth(): Promise<Loaded> {
   loading ??= (async () => {
-    // One chunk with the start-up's core app: the web build would otherwise put the code the
-    // two share into the scripts the page starts with.
     const firebaseSdk = await import('./firebaseWebSdk');
     const firebaseApp = firebaseSdk.firebaseApp();
-    const sdk = firebaseSdk.firebaseAuth();
+    const sdk = await firebaseSdk.loadFirebaseAuth();
     const app =
       firebaseApp.getApps().length > 0
         ? firebaseApp.getApp()
@@ -88,8 +86,8 @@ async function popup(provider: AuthProvider): Promise<UserCredential> {
 }
 
 /**
- * Readies Authentication while the sign-in page shows (fetching the SDK if the start has not,
- * evaluating it and connecting), so that a tap opens the Google or Facebook popup at once: a
+ * Readies Authentication while the sign-in page shows (fetching and evaluating its chunk and
+ * connecting), so that a tap opens the Google or Facebook popup at once: a
  * browser lets a page open one only shortly after the tap.
  */
 export function prepareSignIn(): void {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { CAROUSEL_SLIDES } from './homeContent';
 import { imageSource } from '../ui/images';
+import { usePageShown } from '../ui/KeptPage';
 import { type CarouselPanGesture, motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
@@ -26,6 +27,8 @@ function configurePan(gesture: CarouselPanGesture): void {
 export function HomeCarousel({ width }: { width: number }) {
   const height = width * 0.6;
   const [current, setCurrent] = useState(0);
+  // Turns by itself only while the home page is shown.
+  const shown = usePageShown();
   const { Carousel, Reanimated } = motionLibraries();
   // A fast start that settles gently.
   const [slideAnimation] = useState(() => ({
@@ -40,7 +43,7 @@ export function HomeCarousel({ width }: { width: number }) {
         style={{ width, height }}
         data={[...CAROUSEL_SLIDES]}
         loop
-        autoplay
+        autoplay={shown}
         autoplayInterval={AUTOPLAY_WAIT_MS}
         animation={slideAnimation}
         onSnapToItem={setCurrent}

@@ -113,6 +113,53 @@ describe('NavigationShell', () => {
   });
 });
 
+describe('the pages of the shell', () => {
+  const AREAS: [string, string, string][] = [
+    ['我的車房', 'shell-page-garage', 'garage-screen'],
+    ['會員區', 'shell-page-membership', 'member-area-screen'],
+    ['商店', 'shell-page-shop', 'all-products-screen'],
+    ['展示區', 'shell-page-exhibition', 'showroom-screen'],
+  ];
+  /** Lets the shell build its other pages, one per idle turn once its code has come. */
+  const buildAhead = async () => {
+    for (let turn = 0; turn < 3 * AREAS.length; turn++) await settle();
+  };
+  const hidden = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+  it('builds every area page ahead while home is shown, hidden from sight and screen readers', async () => {
+    setDisplayName('Tovrin');
+    await openShell();
+    await buildAhead();
+    expect(screen.getByTestId('home-screen')).toBeVisible();
+    for (const [, pageId, contentId] of AREAS) {
+      expect(screen.queryByTestId(contentId)).toBeNull();
+      expect(hidden(contentId)).not.toBeVisible();
+      expect(hidden(pageId)).toHaveProp('aria-hidden', true);
+    }
+    expect(screen.getByTestId('shell-page-home')).toHaveProp('aria-hidden', false);
+  });
+
+  it('shows each area on its first tap, built ahead or not yet, and the same page on every later one', async () => {
+    setDisplayName('Tovrin');
+    await openShell();
+    // No time to build ahead: the first tap builds the page.
+    await pressTab('商店');
+    const shop = screen.getByTestId('all-products-screen');
+    expect(shop).toBeVisible();
+    expect(hidden('home-screen')).not.toBeVisible();
+    await buildAhead();
+    for (const [label, , contentId] of AREAS) {
+      await pressTab(label);
+      const page = screen.getByTestId(contentId);
+      await pressTab('主頁');
+      expect(screen.getByTestId('home-screen')).toBeVisible();
+      await pressTab(label);
+      expect(screen.getByTestId(contentId)).toBe(page);
+    }
+    expect(screen.getByTestId('all-products-screen', { includeHiddenElements: true })).toBe(shop);
+  });
+});
+
 describe('the member gate', () => {
   it('stops a member with an empty display name and keeps the page on cancel', async () => {
     setDisplayName('');

@@ -3,6 +3,7 @@ import {
   type ComponentType,
   type ReactElement,
   Suspense,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useState,
@@ -27,6 +28,9 @@ import {
   UpcomingShowroomPage,
 } from './upcomingAreaPages';
 import { AppConfig } from '../core/appConfig';
+import { log } from '../core/log';
+import { whenIdle } from '../core/whenIdle';
+import { KeptPage } from '../ui/KeptPage';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
 import { motionLibraries } from '../ui/motion/motion';
@@ -37,8 +41,14 @@ import { useRefuseBackAction } from '../core/useRefuseBackAction';
 /** Space kept free under every page so that the bar never covers a page's end. */
 export const PAGE_BOTTOM_SPACE = 60;
 
-/** The pages of the areas other than home, which live in their own features. */
-export type AreaPages = Readonly<Partial<Record<Exclude<ShellPageKey, '/home'>, ComponentType>>>;
+/**
+ * A page of an area other than home, which lives in its own feature. One whose code loads on
+ * first use says how to fetch it ahead (`preload`).
+ */
+export type AreaPage = ComponentType & { preload?(): Promise<void> };
+
+/** The pages of the areas other than home. */
+export type AreaPages = Readonly<Partial<Record<Exclude<ShellPageKey, '/home'>, AreaPage>>>;
 
 /** Stand-ins for the areas whose pages have not arrived. */
 const UPCOMING_PAGES: Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentType>> = {
@@ -48,7 +58,10 @@ const UPCOMING_PAGES: Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentT
   '/exhibition': UpcomingShowroomPage,
 };
 
-/** One page element per tab, made once with the shell and shown again on every redraw. */
+/**
+ * One page element per tab, made once with the shell: each page is drawn from it when first
+ * needed and then kept, shown again on every later visit.
+ */
 function createPageMap(areaPages: AreaPages): Readonly<Record<ShellPageKey, ReactElement>> {
   const map = {} as Record<ShellPageKey, ReactElement>;
   for (const tab of NAVIGATION_TABS) {
@@ -57,6 +70,49 @@ function createPageMap(areaPages: AreaPages): Readonly<Record<ShellPageKey, Reac
     map[tab.screen] = <Page key={tab.screen} />;
   }
   return map;
+}
+
+/** The area pages in the bar's order: the order in which the shell builds them ahead. */
+const AREA_KEYS = NAVIGATION_TABS.map((tab) => tab.screen).filter(
+  (key): key is Exclude<ShellPageKey, '/home'> => key !== '/home',
+);
+
+/**
+ * Builds the area pages one at a time while the app is idle, each once its code has loaded
+ * (and been evaluated), so that the first tap on an area shows a page that is already there.
+ * Each page is drawn as a transition, in slices that give way to the member's taps. Stops when
+ * the shell goes.
+ */
+function useBuildAhead(areaPages: AreaPages, build: (key: ShellPageKey) => void): void {
+  useEffect(() => {
+    let stopped = false;
+    const next = (keys: readonly Exclude<ShellPageKey, '/home'>[]) => {
+      const [key, ...rest] = keys;
+      if (key === undefined || stopped) return;
+      whenIdle(() => {
+        if (stopped) return;
+        (areaPages[key]?.preload?.() ?? Promise.resolve()).then(
+          () =>
+            whenIdle(() => {
+              if (stopped) return;
+              startTransition(() => build(key));
+              next(rest);
+            }),
+          (error: unknown) => {
+            // The area's own tap loads it again, and shows the failure then.
+            log.error('An area page could not be loaded ahead:', error);
+            next(rest);
+          },
+        );
+      });
+    };
+    next(AREA_KEYS);
+    return () => {
+      stopped = true;
+    };
+    // Once per shell, as its pages are made once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 /** testID of the page area for a page key: "shell-page-home" for "/home". */
@@ -137,6 +193,11 @@ export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
   const [pages] = useState(() => createPageMap(areaPages));
   const { GestureHandlerRootView } = motionLibraries();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The pages made so far: home at once, the others ahead of use or at their first tap.
+  const [built, setBuilt] = useState<ReadonlySet<ShellPageKey>>(() => new Set(['/home']));
+  const build = (key: ShellPageKey) =>
+    setBuilt((before) => (before.has(key) ? before : new Set([...before, key])));
+  useBuildAhead(areaPages, build);
 
   const onTabPress = (index: number) => {
     const outcome = tabPressOutcome(index, currentIndex, AppConfig.member.displayName);
@@ -146,6 +207,8 @@ export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
         onConfirm: () => pushNamed('/signin'),
       });
     } else if (outcome.kind === 'switch') {
+      const key = NAVIGATION_TABS[outcome.index]?.screen;
+      if (key) build(key);
       setCurrentIndex(outcome.index);
     }
   };
@@ -155,12 +218,16 @@ export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
     // The gesture root sits here rather than at the app root: the home carousel is what needs
     // it, and this keeps the gesture and animation libraries out of the first web bundle.
     <GestureHandlerRootView testID="navigation-shell" style={styles.shell}>
-      <View
-        testID={shellPageTestId(pageKey)}
-        style={[styles.pageArea, { paddingBottom: PAGE_BOTTOM_SPACE + insets.bottom }]}
-      >
-        <Suspense fallback={<View style={styles.loadingPage} />}>{pages[pageKey]}</Suspense>
-      </View>
+      {NAVIGATION_TABS.filter((tab) => built.has(tab.screen)).map(({ screen: key }) => (
+        <KeptPage
+          key={key}
+          shown={key === pageKey}
+          testID={shellPageTestId(key)}
+          style={{ paddingBottom: PAGE_BOTTOM_SPACE + insets.bottom }}
+        >
+          <Suspense fallback={<View style={styles.loadingPage} />}>{pages[key]}</Suspense>
+        </KeptPage>
+      ))}
       <ShellBottomBar
         tabs={NAVIGATION_TABS}
         currentIndex={currentIndex}
@@ -173,7 +240,6 @@ export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.pageBackground },
-  pageArea: { flex: 1 },
   loadingPage: { flex: 1, backgroundColor: colors.white },
   bar: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PROMOTIONS, type Promotion } from './homeContent';
 import { AppText } from '../ui/AppText';
+import { usePageShown } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
@@ -47,7 +48,9 @@ export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readon
   const reduceMotion = useReducedMotion();
   const [rowsHeight, setRowsHeight] = useState(0);
   const offset = useSharedValue(0);
-  const moves = !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
+  // The rows rest while another area is shown.
+  const shown = usePageShown();
+  const moves = shown && !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
 
   useEffect(() => {
     const { Easing, cancelAnimation, withRepeat, withTiming } = motionLibraries().Reanimated;
