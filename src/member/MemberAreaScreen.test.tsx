@@ -120,17 +120,18 @@ describe('MemberDetailsTab', () => {
     expect(screen.getByTestId('member-panel-faq-toggle')).not.toBeExpanded();
   });
 
-  it('keeps its panels as they were while the member is in another tab or area', async () => {
+  it('starts with every panel closed again when the member comes back from another tab or area', async () => {
     await openMemberArea();
     await openPanel('settings');
     fireEvent.press(screen.getByTestId('member-area-tab-orders'));
     await settle();
     fireEvent.press(screen.getByTestId('member-area-tab-details'));
     await settle();
-    expect(openFlags()).toEqual([false, false, false, false, false, true]);
+    expect(openFlags()).toEqual([false, false, false, false, false, false]);
+    await openPanel('settings');
     await pressBarTab('主頁');
     await pressBarTab('會員區');
-    expect(openFlags()).toEqual([false, false, false, false, false, true]);
+    expect(openFlags()).toEqual([false, false, false, false, false, false]);
   });
 
   it('names every panel arrow in Chinese and gives it a 44-point target', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EnquiryForm } from './EnquiryForm';
@@ -9,8 +9,10 @@ import { LIST_MARGIN, PANEL_BODY_MARGIN } from './memberLayout';
 import { PreferencesPanel } from './PreferencesPanel';
 import { QrCodePanel } from './QrCodePanel';
 import { SettingsPanel } from './SettingsPanel';
+import { whenIdle } from '../core/whenIdle';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
+import { usePageShown } from '../ui/KeptPage';
 import { colors } from '../ui/theme';
 
 /** One panel of the member details list. */
@@ -63,9 +65,35 @@ export const MEMBER_PANELS: readonly MemberPanel[] = [
 
 /**
  * The member details tab: six panels, all closed when the tab is made; each arrow opens or
- * closes its own panel, so several may be open at once.
+ * closes its own panel, so several may be open at once. The panels' forms keep what the member
+ * types only while they are shown: once the tab is hidden (another tab or area chosen), it is
+ * made anew, all closed, while the app is idle (or at the latest as it is shown again), so the
+ * tap away does not wait for it.
  */
 export function MemberDetailsTab() {
+  const shown = usePageShown();
+  const [made, setMade] = useState(0);
+  const stale = useRef(false);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    const hidden = wasShown.current && !shown;
+    wasShown.current = shown;
+    if (hidden) {
+      stale.current = true;
+      whenIdle(() => {
+        if (!stale.current) return;
+        stale.current = false;
+        setMade((count) => count + 1);
+      });
+    } else if (shown && stale.current) {
+      stale.current = false;
+      setMade((count) => count + 1);
+    }
+  }, [shown]);
+  return <PanelList key={made} />;
+}
+
+function PanelList() {
   const [open, setOpen] = useState<readonly boolean[]>(() => MEMBER_PANELS.map(() => false));
   return (
     <ScrollView

@@ -48,7 +48,7 @@ describe('SettingsPanel', () => {
     expect(within(screen.getByTestId('settings-version')).getByText('1.0.0')).toBeOnTheScreen();
   });
 
-  it('starts with notifications on; the switch changes only itself and is on again when the panel is opened anew', async () => {
+  it('starts with notifications on; the switch changes only itself and is on again when the panel is made anew', async () => {
     await openMemberArea();
     await openPanel('settings');
     const toggle = () => screen.getByTestId('settings-notifications-switch');
@@ -57,12 +57,14 @@ describe('SettingsPanel', () => {
     fireEvent(toggle(), 'valueChange', false);
     expect(toggle()).toHaveProp('value', false);
     expect(AppConfig.member.displayName).toBe('Tovrin');
-    // The member area is kept while the member is elsewhere, the panel with it; closed and
-    // opened again, the panel is made anew.
+    // Closed and opened again, the panel is made anew.
+    await openPanel('settings');
+    await openPanel('settings');
+    expect(toggle()).toHaveProp('value', true);
+    fireEvent(toggle(), 'valueChange', false);
+    // So it is when the member comes back to the area.
     await pressBarTab('主頁');
     await pressBarTab('會員區');
-    expect(toggle()).toHaveProp('value', false);
-    await openPanel('settings');
     await openPanel('settings');
     expect(toggle()).toHaveProp('value', true);
   });
