@@ -106,7 +106,9 @@ jest.mock('react-native-fbsdk-next', () => {
 
 // The app's idle tasks (area pages built ahead, code fetched ahead) run as the next timer, and
 // inside act(): like a tap, they change what is drawn.
+// React's own act: Testing Library's would register its hooks when first loaded, which may be
+// inside a test (a test that loads the app's modules itself).
 jest.mock('../src/core/whenIdle', () => {
-  const { act } = require('@testing-library/react-native');
+  const { act } = require('react');
   return { whenIdle: (task: () => void) => setTimeout(() => act(task), 0) };
 });
