@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppConfig } from '../core/appConfig';
 import { navigationRef, pushNamed } from '../core/navigation';
-import { ServiceError } from '../service/backendClient';
+import { ServiceError } from '../service/backendErrors';
 import { type PaymentOutcome, openPaymentPage } from '../service/paymentPage';
 import { PaymentWindowBlockedError, RegistrationTimeoutError } from '../service/paymentPageRequest';
 import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';

@@ -1,15 +1,13 @@
+import { sameAddress } from './backendAddress';
+import { type BackendResponse, decodeLatin1 } from './backendAnswerBody';
+import { BackendClient, type FetchFunction } from './backendClient';
 import {
-  type BackendResponse,
-  BackendClient,
   BackendUnreachableError,
-  type FetchFunction,
   InvalidBackendPathError,
   RedirectedAnswerError,
   ServiceError,
   UnreadableResponseError,
-  decodeLatin1,
-  sameAddress,
-} from './backendClient';
+} from './backendErrors';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
 import { startTestApp } from '../../test/startTestApp';

@@ -6,13 +6,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  BackendClient,
-  BackendUnreachableError,
-  type FetchFunction,
-  ServiceError,
-  UnreadableResponseError,
-} from './backendClient';
+import { BackendClient, type FetchFunction } from './backendClient';
+import { BackendUnreachableError, ServiceError, UnreadableResponseError } from './backendErrors';
 import { LoginMethod, Member, MemberReadError } from '../core/member';
 import {
   MemberRegistration,

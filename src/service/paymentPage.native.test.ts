@@ -7,7 +7,9 @@
 import Database from 'better-sqlite3';
 import * as WebBrowser from 'expo-web-browser';
 
-import { BackendClient, ServiceError, type FetchAnswer } from './backendClient';
+import { BackendClient } from './backendClient';
+import { ServiceError } from './backendErrors';
+import type { FetchAnswer } from './backendRedirect';
 import { PaymentOrder } from './paymentOrder';
 import { PAYMENT_RETURN_URL, openPaymentPage } from './paymentPage.native';
 import { type PaymentRequest, paypalPageAddress } from './paymentPageRequest';

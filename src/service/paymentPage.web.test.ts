@@ -1,4 +1,5 @@
-import { BackendClient, type FetchAnswer, type FetchFunction } from './backendClient';
+import { BackendClient, type FetchFunction } from './backendClient';
+import type { FetchAnswer } from './backendRedirect';
 import { PaymentOrder } from './paymentOrder';
 import {
   CLOSED_POLL_MS,
