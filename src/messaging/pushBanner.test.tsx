@@ -8,7 +8,7 @@ import {
   DEFAULT_BANNER_TITLE,
   MAX_STACKED_BANNERS,
   resetPushBannersForTests,
-} from './pushBanner';
+} from './pushBannerStack';
 import { messagePostJson, readMessagePost } from './messagePost';
 import { BUILT_IN_POSTS } from './postSource';
 import { handlePushMessage } from './pushHandler';

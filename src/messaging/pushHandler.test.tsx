@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEFAULT_BANNER_BODY, DEFAULT_BANNER_TITLE, resetPushBannersForTests } from './pushBanner';
+import {
+  DEFAULT_BANNER_BODY,
+  DEFAULT_BANNER_TITLE,
+  resetPushBannersForTests,
+} from './pushBannerStack';
 import { handlePushMessage, pushBadgeStream } from './pushHandler';
 import type { PushPayload } from './pushPayload';
 import { navigationRef, pop } from '../core/navigation';
