@@ -8,19 +8,17 @@ import {
 import { handlePushMessage, pushBadgeStream } from './pushHandler';
 import type { PushPayload } from './pushPayload';
 import { navigationRef, pop } from '../core/navigation';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   resetPushBannersForTests();
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  capture.restore();
 });
 
 async function openApp() {

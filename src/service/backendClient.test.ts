@@ -10,7 +10,7 @@ import {
 } from './backendErrors';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
-import { startTestApp } from '../../test/startTestApp';
+import { startAppForEachTest } from '../../test/startTestApp';
 
 const { clientId, clientSecret } = getBuildSettings();
 const CREDENTIALS = `"grant_type":"client_credentials","client_id":${JSON.stringify(clientId)},"client_secret":${JSON.stringify(clientSecret)}`;
@@ -67,12 +67,11 @@ function fakeFetch(reply: Reply) {
   return { fetch, sent, bodyRead: () => bodyRead };
 }
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-beforeEach(async () => {
-  capture = await startTestApp();
+const capture = startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = 'backend.test:8443';
 });
-afterEach(() => capture.restore());
 
 describe('checkResponse', () => {
   const client = new BackendClient();

@@ -14,8 +14,7 @@ import { PaymentOrder } from './paymentOrder';
 import { PAYMENT_RETURN_URL, openPaymentPage } from './paymentPage.native';
 import { type PaymentRequest, paypalPageAddress } from './paymentPageRequest';
 import { AppConfig } from '../core/appConfig';
-import { captureLog } from '../core/log';
-import { startTestApp } from '../../test/appHarness';
+import { startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
@@ -23,19 +22,17 @@ const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
 
 jest.setTimeout(20_000);
 
-let capture: ReturnType<typeof captureLog>;
 let client: BackendClient;
 let order: PaymentOrder;
 
-beforeEach(async () => {
-  capture = await startTestApp();
+const capture = startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = testBackendHost();
   client = new BackendClient({ fetch: trustingFetch() });
   order = new PaymentOrder(client);
   openAuthSession.mockReset();
 });
-
-afterEach(() => capture.restore());
 
 function request(): PaymentRequest {
   const member = AppConfig.member;
