@@ -28,7 +28,7 @@ describe('the garage and showroom code', () => {
     const { page } = session;
     await expectOutOfIntroScripts(page, 'garagePages', ['DEFENDER 50TH']);
 
-    await page.click(byTestId('intro-skip'));
+    await skipIntroduction(page);
     await openBarTab(page, '我的車房', 'garage-screen');
     expect(await hasLoadedChunk(page, 'garagePages')).toBe(true);
   });
