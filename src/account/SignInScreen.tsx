@@ -159,7 +159,7 @@ export function SignInScreen() {
           />
           <SignInSubmit busy={busy} onPress={(done) => void signIn(done)} />
           <RegisterRow />
-          <OrDivider />
+          <OrDivider style={styles.divider} />
           <OtherSignInWays
             onSocialSuccess={onSocialSuccess}
             onSocialError={onSocialError}
@@ -236,4 +236,5 @@ const styles = StyleSheet.create({
   buttonSlot: { marginTop: 20, marginBottom: 12, minHeight: 48, justifyContent: 'center' },
   busy: { height: 48 },
   registerRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  divider: { marginTop: 24 },
 });
