@@ -3,6 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations, expectSoundLayoutAtPhoneSizes } from './axe';
+import { barTab } from './flows';
 import { type AppSession, closeBrowser, queryBackend, startApp, visible } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
 import { ROOT } from './webExport';
@@ -14,9 +15,6 @@ const WRONG_CREDENTIALS = '請輸入有效的電郵地址或密碼';
 const SUBSET = new Set(
   fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'charset.txt'), 'utf8').trimEnd(),
 );
-
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 
 describe('signing in with the demonstration account in the browser', () => {
   let session: AppSession;
@@ -33,7 +31,7 @@ describe('signing in with the demonstration account in the browser', () => {
     await visible(page, 'home-screen').waitFor({ timeout: 5000 });
     expect(new URL(page.url()).pathname).toBe('/home');
     for (const label of ['主頁', '我的車房', '商店', '展示區', '會員區']) {
-      await tab(page, label).click();
+      await barTab(page, label).click();
       await expect(visible(page, 'brand-app-bar-greeting').first().textContent()).resolves.toBe(
         'Hi, Tovrin',
       );

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { expectNoSeriousA11yViolations } from './axe';
+import { openBarTab, skipIntroduction } from './flows';
 import {
   type AppSession,
   byTestId,
@@ -13,16 +12,9 @@ import {
 
 afterAll(closeBrowser);
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
-
 async function openArea(session: AppSession, label: string, pageId: string): Promise<void> {
-  const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
-  await tab(page, label).click();
-  await visible(page, pageId).waitFor();
+  await skipIntroduction(session.page);
+  await openBarTab(session.page, label, pageId);
 }
 
 describe('the garage and showroom code', () => {
@@ -36,9 +28,8 @@ describe('the garage and showroom code', () => {
     const { page } = session;
     await expectOutOfIntroScripts(page, 'garagePages', ['DEFENDER 50TH']);
 
-    await page.click(byTestId('intro-skip'));
-    await tab(page, '我的車房').click();
-    await visible(page, 'garage-screen').waitFor();
+    await skipIntroduction(page);
+    await openBarTab(page, '我的車房', 'garage-screen');
     expect(await hasLoadedChunk(page, 'garagePages')).toBe(true);
   });
 });

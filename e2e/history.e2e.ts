@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { barTab, skipIntroduction } from './flows';
 import { type AppSession, baseUrl, byTestId, closeBrowser, startApp, visible } from './harness';
 import { signInWithDemoAccount } from './signIn';
 
@@ -39,11 +40,9 @@ async function browserGo(page: Page, delta: number): Promise<void> {
   );
 }
 
-async function skipIntroduction(session: AppSession): Promise<void> {
-  const { page } = session;
-  await visible(page, 'intro-skip').click({ timeout: 5000 });
-  await visible(page, 'navigation-shell').waitFor();
-  await waitForAddress(page, '/home');
+async function skipToHome(session: AppSession): Promise<void> {
+  await skipIntroduction(session.page);
+  await waitForAddress(session.page, '/home');
 }
 
 /** Records every address the app writes into the history, from the next page load on. */
@@ -78,7 +77,7 @@ describe('the browser history', () => {
     await waitForAddress(page, '/intro');
     await expectNoSeriousA11yViolations(page, 'introduction at /intro');
 
-    await skipIntroduction(session);
+    await skipToHome(session);
     await browserGo(page, -1);
     // The browser went to "/intro"; the shell refuses the back action and the address follows.
     await waitForAddress(page, '/home');
@@ -103,7 +102,7 @@ describe('the browser history', () => {
   it('closes and reopens pages with their arguments; a reload starts on the splash', async () => {
     session = await startApp();
     const { page } = session;
-    await skipIntroduction(session);
+    await skipToHome(session);
 
     await visible(page, 'brand-app-bar-messages').click();
     await visible(page, 'messages-list').waitFor();
@@ -145,11 +144,7 @@ describe('the browser history', () => {
     session = await startApp();
     const { page } = session;
     await signInWithDemoAccount(session);
-    await page
-      .locator(byTestId('shell-bottom-bar'))
-      .getByRole('tab', { name: '會員區', exact: true })
-      .filter({ visible: true })
-      .click();
+    await barTab(page, '會員區').click();
     await visible(page, 'member-panel-settings-toggle').click();
     await visible(page, 'settings-sign-out').click();
     await visible(page, 'signin-screen').waitFor();

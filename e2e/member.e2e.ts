@@ -3,9 +3,9 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { barTab, openBarTab } from './flows';
 import {
   type AppSession,
-  byTestId,
   closeBrowser,
   startApp,
   expectOutOfIntroScripts,
@@ -25,15 +25,8 @@ const translations = JSON.parse(
 const record = (key: string) => translations.record[key] as string;
 const subTab = (key: string) => (translations.record.tab as Record<string, string>)[key]!;
 
-const barTab = (page: Page, label: string) =>
-  page
-    .locator(byTestId('shell-bottom-bar'))
-    .getByRole('tab', { name: label, exact: true })
-    .filter({ visible: true });
-
 async function openMemberArea(page: Page): Promise<void> {
-  await barTab(page, '會員區').click();
-  await visible(page, 'member-area-screen').waitFor();
+  await openBarTab(page, '會員區', 'member-area-screen');
 }
 
 async function openTab(page: Page, key: 'details' | 'orders' | 'coupons'): Promise<void> {

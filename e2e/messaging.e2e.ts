@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { expectNoSeriousA11yViolations } from './axe';
+import { deliverPushMessage, skipIntroduction } from './flows';
 import {
   type AppSession,
   byTestId,
@@ -17,22 +16,6 @@ const PUBLISHED = '2021/05/17 – 20:36';
 const FIRST_TITLE = '凡於2021年9月登記成為新會員，送你神秘優惠';
 const SECOND_TITLE = '凡於2021年10月登記成為新會員，送你神秘優惠';
 
-async function openHome(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await expectNoSeriousA11yViolations(page, 'introduction');
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
-  await expectNoSeriousA11yViolations(page, 'home');
-}
-
-/** Hands a cloud-shaped message to the app's push handler through the development hook. */
-async function deliver(page: Page, message: unknown): Promise<void> {
-  await page.waitForFunction(() => typeof globalThis.deliverTestPushMessage === 'function');
-  // Given as text: the page runs it as written, with nothing compiled for Node in it.
-  await page.evaluate(`globalThis.deliverTestPushMessage(${JSON.stringify(message)})`);
-}
-
 const message = (id: string, payload: unknown) => ({
   messageId: id,
   data: { data: JSON.stringify(payload) },
@@ -42,7 +25,7 @@ describe('messages in the browser', () => {
   let session: AppSession;
   beforeEach(async () => {
     session = await startApp();
-    await openHome(session);
+    await skipIntroduction(session.page, { checkA11y: true });
   });
   afterEach(() => session.close());
 
@@ -72,7 +55,7 @@ describe('messages in the browser', () => {
 
   it('shows a banner for a message with a route; a tap opens the message page', async () => {
     const { page } = session;
-    await deliver(
+    await deliverPushMessage(
       page,
       message('m-1', { title: 'T', body: 'B', route: '/notification', data: { title: 'T' } }),
     );
@@ -100,7 +83,7 @@ describe('messages in the browser', () => {
 
   it('shows the default texts without a go row for an empty payload; a tap stays', async () => {
     const { page } = session;
-    await deliver(page, message('m-2', {}));
+    await deliverPushMessage(page, message('m-2', {}));
     const banner = visible(page, 'push-banner');
     await banner.waitFor();
     expect(await banner.locator(byTestId('push-banner-title')).textContent()).toBe(
@@ -119,9 +102,9 @@ describe('messages in the browser', () => {
 
   it('stacks a second banner and lets each go after five seconds', async () => {
     const { page } = session;
-    await deliver(page, message('m-3', { title: 'first' }));
+    await deliverPushMessage(page, message('m-3', { title: 'first' }));
     await page.waitForTimeout(1000);
-    await deliver(page, message('m-4', { title: 'second' }));
+    await deliverPushMessage(page, message('m-4', { title: 'second' }));
     const titles = visible(page, 'push-banner-title');
     await page.waitForFunction(
       (selector) => document.querySelectorAll(selector).length === 2,
@@ -141,8 +124,8 @@ describe('messages in the browser', () => {
     const { page } = session;
     expectConsoleError('Push message dropped: its data has no "data" entry');
     expectConsoleError('Push message dropped: its "data" entry is not a JSON object');
-    await deliver(page, { messageId: 'm-5', data: { other: '1' } });
-    await deliver(page, { messageId: 'm-6', data: { data: '[1,2]' } });
+    await deliverPushMessage(page, { messageId: 'm-5', data: { other: '1' } });
+    await deliverPushMessage(page, { messageId: 'm-6', data: { data: '[1,2]' } });
     await waitForLog(session, 'Push message dropped: its data has no "data" entry');
     await waitForLog(session, 'Push message dropped: its "data" entry is not a JSON object');
     await page.waitForTimeout(300);

@@ -5,6 +5,7 @@ import path from 'path';
 import type { Page, Request } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { deliverPushMessage, skipIntroduction } from './flows';
 import {
   type AppSession,
   byTestId,
@@ -47,12 +48,6 @@ async function values(page: Page, section: 'billing' | 'shipping'): Promise<stri
   );
 }
 
-/** Hands a cloud-shaped message to the app's push handler through the development hook. */
-async function deliver(page: Page, message: unknown): Promise<void> {
-  await page.waitForFunction(() => typeof globalThis.deliverTestPushMessage === 'function');
-  await page.evaluate(`globalThis.deliverTestPushMessage(${JSON.stringify(message)})`);
-}
-
 /** From the home page, a push message whose banner opens the purchase page. */
 async function openPurchaseFromPush(
   session: AppSession,
@@ -61,12 +56,9 @@ async function openPurchaseFromPush(
 ): Promise<void> {
   const { page } = session;
   const body = `Time for a new oil filter (${messageId})`;
-  if (messageId === 'purchase-1') {
-    await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-    await page.click(byTestId('intro-skip'));
-  }
+  if (messageId === 'purchase-1') await skipIntroduction(page);
   await visible(page, 'home-screen').waitFor();
-  await deliver(page, {
+  await deliverPushMessage(page, {
     messageId,
     data: {
       data: JSON.stringify({

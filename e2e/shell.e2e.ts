@@ -2,23 +2,15 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { barTab, skipIntroduction } from './flows';
 import { type AppSession, byTestId, closeBrowser, startApp, waitForLog, visible } from './harness';
 
 afterAll(closeBrowser);
 
 const GATE_MESSAGE = '請先完成會員申請，以閱讀會員區的內容。';
 
-const tab = (page: Page, label: string) =>
-  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
-
 async function openShell(session: AppSession): Promise<void> {
-  const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await expectNoSeriousA11yViolations(page, 'introduction');
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'navigation-shell').waitFor();
-  await visible(page, 'home-screen').waitFor();
-  await expectNoSeriousA11yViolations(page, 'home');
+  await skipIntroduction(session.page, { checkA11y: true });
 }
 
 /** The labels of the bar's tabs, each with whether it is the current one. */
@@ -109,20 +101,20 @@ describe('the navigation shell in the browser', () => {
     ['展示區', 'exhibition'],
   ])('switches to the area %s from the bar and back', async (label, key) => {
     const { page } = session;
-    await tab(page, label).click();
+    await barTab(page, label).click();
     await visible(page, `shell-page-${key}`).waitFor();
-    expect(await tab(page, label).getAttribute('aria-selected')).toBe('true');
+    expect(await barTab(page, label).getAttribute('aria-selected')).toBe('true');
     await expectNoSeriousA11yViolations(page, `${key} area`);
     // The bar marks no tab: nothing red along its top, on any area.
     expect(await barTopHasRed(page)).toBe(false);
-    await tab(page, '主頁').click();
+    await barTab(page, '主頁').click();
     await visible(page, 'home-screen').waitFor();
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });
 
   it('lets a fresh member, whose display name has no value yet, into the member area', async () => {
     const { page } = session;
-    await tab(page, '會員區').click();
+    await barTab(page, '會員區').click();
     await visible(page, 'shell-page-membership').waitFor();
     expect(await visible(page, 'confirm-dialog').count()).toBe(0);
     await expectNoSeriousA11yViolations(page, 'member area');
@@ -142,7 +134,7 @@ describe('the member gate in the browser', () => {
 
   it('stops a member with an empty display name; cancel leaves all as it was', async () => {
     const { page } = session;
-    await tab(page, '會員區').click();
+    await barTab(page, '會員區').click();
     await visible(page, 'confirm-dialog').waitFor();
     await expectNoSeriousA11yViolations(page, 'member gate dialog');
     expect(await page.getByRole('dialog', { name: GATE_MESSAGE }).count()).toBe(1);
@@ -159,7 +151,7 @@ describe('the member gate in the browser', () => {
 
   it('closes the gate on a tap outside the dialog', async () => {
     const { page } = session;
-    await tab(page, '會員區').click();
+    await barTab(page, '會員區').click();
     await visible(page, 'confirm-dialog').waitFor();
     await expectNoSeriousA11yViolations(page, 'member gate dialog');
     await page.mouse.click(195, 20);
@@ -169,7 +161,7 @@ describe('the member gate in the browser', () => {
 
   it('closes the gate on confirm and opens the sign-in screen above the shell', async () => {
     const { page } = session;
-    await tab(page, '會員區').click();
+    await barTab(page, '會員區').click();
     await visible(page, 'confirm-dialog').waitFor();
     await expectNoSeriousA11yViolations(page, 'member gate dialog');
     await visible(page, 'confirm-dialog-confirm').click();

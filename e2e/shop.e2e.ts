@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, byTestId, closeBrowser, startApp, visible } from './harness';
+import { openBarTab, skipIntroduction } from './flows';
+import { type AppSession, closeBrowser, startApp, visible } from './harness';
 
 afterAll(closeBrowser);
 
@@ -15,11 +16,8 @@ async function cardIds(page: Page, screenID: string): Promise<string[]> {
 
 async function openShop(session: AppSession): Promise<void> {
   const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
-  await page.getByRole('tab', { name: '商店', exact: true }).filter({ visible: true }).click();
-  await visible(page, 'all-products-screen').waitFor();
+  await skipIntroduction(page);
+  await openBarTab(page, '商店', 'all-products-screen');
   await visible(page, 'product-card-11').waitFor();
 }
 

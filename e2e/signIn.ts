@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { type AppSession, buildSetting, byTestId, visible } from './harness';
+import { skipIntroduction } from './flows';
+import { type AppSession, buildSetting, visible } from './harness';
 
 /** The demonstration account of the exported build: the environment's, else the committed one. */
 export const DEMO_EMAIL = buildSetting('EXPO_PUBLIC_DEMO_EMAIL');
@@ -10,9 +11,7 @@ export const DEMO_PASSWORD = buildSetting('EXPO_PUBLIC_DEMO_PASSWORD');
 /** Skips the introduction and opens "/signin" from the home bar's application button. */
 export async function openSignIn(session: AppSession): Promise<void> {
   const { page } = session;
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  await page.click(byTestId('intro-skip'));
-  await visible(page, 'home-screen').waitFor();
+  await skipIntroduction(page);
   await visible(page, 'brand-app-bar-apply').click();
   await visible(page, 'signin-screen').waitFor();
   expect(new URL(page.url()).pathname).toBe('/signin');

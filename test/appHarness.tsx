@@ -1,11 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { translationInstance } from '../src/core/translations';
 
-export { seedStore, startTestApp, storedValue } from './startTestApp';
+export { seedStore, startAppForEachTest, startTestApp, storedValue } from './startTestApp';
 
 /** Wraps an element in the providers every screen expects (language). */
 export function withProviders(element: ReactElement): ReactElement {
@@ -16,3 +16,6 @@ export function withProviders(element: ReactElement): ReactElement {
 export function renderRoute(route: string, args?: Readonly<Record<string, unknown>>) {
   return render(withProviders(<AppRoot initialRoute={route} initialArgs={args} />));
 }
+
+/** Lets loaders and layout finish over the next ticks. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
 import { AppConfig } from '../src/core/appConfig';
 import { loadConfiguration } from '../src/core/configurationLoad';
@@ -6,6 +7,7 @@ import { captureLog } from '../src/core/log';
 import { preloadOverlays } from '../src/app/AppRoot';
 import { preloadScreens } from '../src/app/routeTable';
 import { startLanguage } from '../src/core/startLanguage';
+import { closeAllConfirmDialogsForTests } from '../src/ui/ConfirmDialog';
 
 /** Stored device values in the store's own encoding (each value as JSON under a prefix). */
 export async function seedStore(values: Record<string, unknown>): Promise<void> {
@@ -34,4 +36,33 @@ export async function startTestApp(seed: Record<string, unknown> = {}) {
   // Screens load on demand; in tests they are all ready before anything renders.
   await Promise.all([preloadScreens(), preloadOverlays()]);
   return capture;
+}
+
+/** The debug lines of the app started for the current test. */
+export interface TestAppLog {
+  readonly lines: ReturnType<typeof captureLog>['lines'];
+}
+
+/**
+ * The set-up most screen and service tests share: before each test of the file (or of the
+ * describe block it is called in), the app starts as `startTestApp` starts it; after each, any
+ * dialog still open is closed, the debug output goes back to the console and spies are undone.
+ * Call it where the hooks belong; it returns the current test's log.
+ */
+export function startAppForEachTest(seed: Record<string, unknown> = {}): TestAppLog {
+  let capture: ReturnType<typeof captureLog> | undefined;
+  beforeEach(async () => {
+    capture = await startTestApp(seed);
+  });
+  afterEach(() => {
+    act(() => closeAllConfirmDialogsForTests());
+    capture?.restore();
+    jest.restoreAllMocks();
+  });
+  return {
+    get lines() {
+      if (!capture) throw new Error('The app is started only while a test runs');
+      return capture.lines;
+    },
+  };
 }

@@ -9,29 +9,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../core/appConfig';
 import { LoginMethod } from '../core/member';
 import { navigationRef } from '../core/navigation';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 
 jest.setTimeout(30_000);
 
 const NAME = '\u9673\u5927\u6587'; // a Chinese name, written as escapes (see the font subset)
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
 let serial = 0;
 const originalFetch = globalThis.fetch;
 
-beforeEach(async () => {
-  capture = await startTestApp();
+startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = testBackendHost();
   globalThis.fetch = trustingFetch() as unknown as typeof fetch;
   serial += 1;
 });
 
 afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
   globalThis.fetch = originalFetch;
-  capture.restore();
 });
 
 const uniquePhone = () => `5${String(Date.now() % 1_000_000).padStart(6, '0')}${serial % 10}`;

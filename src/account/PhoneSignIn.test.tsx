@@ -10,7 +10,7 @@ import { AppConfig } from '../core/appConfig';
 import { LoginMethod } from '../core/member';
 import { navigationRef } from '../core/navigation';
 import { translate } from '../core/translations';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 type Snapshot = { state: string; verificationId: string; code?: string | null; error?: unknown };
 type Observer = (snapshot: Snapshot) => void;
@@ -23,10 +23,9 @@ async function report(snapshot: Snapshot) {
   await act(async () => observer?.(snapshot));
 }
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   jest.useFakeTimers();
   observer = undefined;
   jest.mocked(verifyPhoneNumber).mockImplementation((() => ({
@@ -40,8 +39,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  capture.restore();
-  jest.restoreAllMocks();
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

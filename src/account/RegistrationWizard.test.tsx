@@ -9,9 +9,8 @@ import type { ComponentProps } from 'react';
 
 import { AppConfig } from '../core/appConfig';
 import { navigationRef } from '../core/navigation';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { dashDate } from '../ui/form/dateText';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 
 type PickerProps = ComponentProps<typeof import('@react-native-community/datetimepicker').default>;
@@ -35,12 +34,12 @@ jest.setTimeout(30_000);
 const APPLICANT = '\u674e\u5c0f\u7f8e'; // a Chinese name
 const ADDRESS = '\u4e5d\u9f8d\u5f4c\u6566\u9053 1 \u865f'; // a Kowloon street address
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
 let serial = 0;
 const originalFetch = globalThis.fetch;
 
-beforeEach(async () => {
-  capture = await startTestApp();
+startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = testBackendHost();
   // The app's own client goes through the platform fetch; here that is Node's, trusting the
   // local backend's certificate.
@@ -50,9 +49,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
   globalThis.fetch = originalFetch;
-  capture.restore();
 });
 
 /** A daytime phone number no other case uses, so the stored row can be found by it. */

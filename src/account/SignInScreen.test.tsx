@@ -8,8 +8,7 @@ import { LoginMedium, LoginMethod, RememberedLogin } from '../core/member';
 import * as navigation from '../core/navigation';
 import { navigationRef } from '../core/navigation';
 import { openAddress } from '../core/openAddress';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { mailtoAddress } from './forgottenPasswordMail';
 
 jest.mock('../core/openAddress', () => ({ openAddress: jest.fn() }));
@@ -17,17 +16,14 @@ jest.mock('../core/openAddress', () => ({ openAddress: jest.fn() }));
 const WRONG = '請輸入有效的電郵地址或密碼';
 const demo = () => getBuildSettings().demoAccount;
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   jest.useFakeTimers();
 });
 
 afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
   jest.useRealTimers();
-  capture.restore();
   jest.mocked(openAddress).mockReset();
 });
 

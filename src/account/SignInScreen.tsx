@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -13,12 +12,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { remembersCredentials, setRememberMe, signInWithDemoAccount } from './demoSignIn';
-import { FacebookSignInButton } from './FacebookSignInButton';
 import { mailtoAddress } from './forgottenPasswordMail';
-import { GoogleSignInButton } from './GoogleSignInButton';
+import { OtherSignInWays } from './OtherSignInWays';
 import { completePhoneSignIn } from './phoneMember';
 import { keepHandOver } from './phoneSignInHandOver';
 import { serviceErrorText } from './serviceErrorText';
+import { SignInCredentialFields } from './SignInCredentialFields';
+import { SignInOptionsRow } from './SignInOptionsRow';
 import { useBackOverSplashGoesHome } from './useBackOverSplashGoesHome';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
@@ -26,11 +26,12 @@ import { pushNamed, pushNamedAndRemoveUntil, pushScreen, replaceNamed } from '..
 import { openAddress } from '../core/openAddress';
 import { translate } from '../core/translations';
 import { prepareSignIn } from '../service/identity';
-import { AppText, AppTextInput } from '../ui/AppText';
+import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { DividerLine } from '../ui/DividerLine';
-import { type ImagePath, imageSource } from '../ui/images';
+import { type ImagePath } from '../ui/images';
 import { LoadingBox } from '../ui/LoadingBox';
+import { OrDivider } from '../ui/OrDivider';
+import { TextLink } from '../ui/TextLink';
 import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
@@ -52,15 +53,12 @@ function goHome() {
 /** The sign-in hub: the demonstration e-mail account, the member application, other ways in. */
 export function SignInScreen() {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [member] = useState(() => AppConfig.member);
   const [prefilled] = useState(() => remembersCredentials(member));
   const [email, setEmail] = useState(prefilled ? (member.email ?? '') : '');
   const [password, setPassword] = useState(prefilled ? member.password : '');
   const [rememberMe, setRememberMeShown] = useState(member.rememberedLogin.rememberMe === true);
   const [busy, setBusy] = useState(false);
-  const passwordInput = useRef<ComponentRef<typeof AppTextInput>>(null);
   const shown = useRef(true);
   useBackOverSplashGoesHome(goHome);
 
@@ -143,142 +141,88 @@ export function SignInScreen() {
     });
   };
 
-  const inputStyle = [styles.input, { width: width * 0.85 }];
-
   return (
     <View testID="signin-screen" style={styles.page}>
       <BackgroundPage image={SIGN_IN_BACKGROUND}>
-        <View style={[styles.topBar, { paddingTop: insets.top }]}>
-          <Pressable
-            testID="signin-back"
-            accessibilityRole="button"
-            accessibilityLabel="返回主頁"
-            hitSlop={8}
-            onPress={goHome}
-            style={styles.back}
-          >
-            <Ionicons name="chevron-back" size={28} color={colors.darkBlue} />
-          </Pressable>
-        </View>
+        <BackHomeBar />
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <AppTextInput
-            testID="signin-email"
-            accessibilityLabel={t('text.email')}
-            placeholder={t('text.email')}
-            placeholderTextColor={colors.text}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            style={inputStyle}
+          <SignInCredentialFields
+            email={email}
+            password={password}
+            onEmailChange={setEmail}
+            onPasswordChange={setPassword}
           />
-          <AppTextInput
-            ref={passwordInput}
-            testID="signin-password"
-            accessibilityLabel={t('text.password')}
-            placeholder={t('text.password')}
-            placeholderTextColor={colors.text}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="current-password"
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            style={inputStyle}
+          <SignInOptionsRow
+            rememberMe={rememberMe}
+            onToggleRememberMe={toggleRememberMe}
+            onForgotPassword={forgotPassword}
           />
-          <View style={[styles.optionsRow, { width: width * 0.85 }]}>
-            <Pressable
-              testID="signin-remember-me"
-              accessibilityRole="checkbox"
-              accessibilityLabel={t('checkbox.remember_me')}
-              accessibilityState={{ checked: rememberMe }}
-              aria-checked={rememberMe}
-              hitSlop={8}
-              onPress={toggleRememberMe}
-              style={styles.checkRow}
-            >
-              <Ionicons
-                name={rememberMe ? 'checkbox' : 'square-outline'}
-                size={22}
-                color={colors.darkBlue}
-              />
-              <AppText style={styles.optionText}>{t('checkbox.remember_me')}</AppText>
-            </Pressable>
-            <Pressable
-              testID="signin-forgot-password"
-              accessibilityRole="link"
-              accessibilityLabel={t('button.forget_password')}
-              hitSlop={8}
-              onPress={forgotPassword}
-              style={styles.link}
-            >
-              <AppText style={styles.linkText}>{t('button.forget_password')}</AppText>
-            </Pressable>
-          </View>
-          <View style={styles.buttonSlot}>
-            {busy ? (
-              <View testID="signin-busy" style={[styles.busy, { width: width * 0.95 }]}>
-                <LoadingBox />
-              </View>
-            ) : (
-              <LoadingButton
-                testID="signin-submit"
-                caption={t('button.signin')}
-                width={width * 0.95}
-                onPress={(done) => void signIn(done)}
-              />
-            )}
-          </View>
-          <View style={styles.registerRow}>
-            <AppText style={styles.optionText}>{t('signin.question_no_account')}</AppText>
-            <Pressable
-              testID="signin-register"
-              accessibilityRole="link"
-              accessibilityLabel={t('button.register')}
-              hitSlop={8}
-              onPress={() => pushNamed('/account-registration')}
-              style={styles.link}
-            >
-              <AppText style={styles.linkText}>{t('button.register')}</AppText>
-            </Pressable>
-          </View>
-          <View style={styles.divider}>
-            <View style={styles.dividerLine}>
-              <DividerLine color={colors.darkGrey} />
-            </View>
-            <AppText style={styles.orText}>{t('text.or')}</AppText>
-            <View style={styles.dividerLine}>
-              <DividerLine color={colors.darkGrey} />
-            </View>
-          </View>
-          <AppText accessibilityRole="header" style={styles.socialHeading}>
-            {t('signin.social_login')}
-          </AppText>
-          <View style={styles.socialRow}>
-            <GoogleSignInButton onSuccess={onSocialSuccess} onError={onSocialError} />
-            <FacebookSignInButton onSuccess={onSocialSuccess} onError={onSocialError} />
-            <Pressable
-              testID="signin-phone"
-              accessibilityRole="button"
-              accessibilityLabel="使用電話號碼登入"
-              onPress={openPhoneSignIn}
-              style={styles.socialButton}
-            >
-              <Image
-                source={imageSource('images/icon-phone-verification.png')}
-                style={styles.socialIcon}
-                resizeMode="contain"
-              />
-            </Pressable>
-          </View>
+          <SignInSubmit busy={busy} onPress={(done) => void signIn(done)} />
+          <RegisterRow />
+          <OrDivider style={styles.divider} />
+          <OtherSignInWays
+            onSocialSuccess={onSocialSuccess}
+            onSocialError={onSocialError}
+            onPhone={openPhoneSignIn}
+          />
         </ScrollView>
       </BackgroundPage>
+    </View>
+  );
+}
+
+/** The top bar: only the back arrow, which goes home. */
+function BackHomeBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <Pressable
+        testID="signin-back"
+        accessibilityRole="button"
+        accessibilityLabel="返回主頁"
+        hitSlop={8}
+        onPress={goHome}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={28} color={colors.darkBlue} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The sign-in button, or a spinner in its place while the sign-in runs. */
+function SignInSubmit({ busy, onPress }: { busy: boolean; onPress: (done: Done) => void }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.buttonSlot}>
+      {busy ? (
+        <View testID="signin-busy" style={[styles.busy, { width: width * 0.95 }]}>
+          <LoadingBox />
+        </View>
+      ) : (
+        <LoadingButton
+          testID="signin-submit"
+          caption={t('button.signin')}
+          width={width * 0.95}
+          onPress={onPress}
+        />
+      )}
+    </View>
+  );
+}
+
+/** "No account yet?" and the link to the member application. */
+function RegisterRow() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.registerRow}>
+      <AppText style={styles.question}>{t('signin.question_no_account')}</AppText>
+      <TextLink
+        testID="signin-register"
+        text={t('button.register')}
+        onPress={() => pushNamed('/account-registration')}
+      />
     </View>
   );
 }
@@ -288,28 +232,9 @@ const styles = StyleSheet.create({
   topBar: { backgroundColor: 'transparent' },
   back: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center', marginLeft: 4 },
   column: { alignItems: 'center', paddingTop: 40, paddingBottom: 40 },
-  input: {
-    height: 48,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.8)',
-    paddingHorizontal: 20,
-    marginBottom: 16,
-    fontSize: 15,
-    color: colors.darkGrey,
-  },
-  optionsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
-  optionText: { color: colors.darkGrey, fontSize: 14 },
-  link: { minHeight: 44, justifyContent: 'center' },
-  linkText: { color: colors.darkBlue, fontSize: 14, textDecorationLine: 'underline' },
+  question: { color: colors.darkGrey, fontSize: 14 },
   buttonSlot: { marginTop: 20, marginBottom: 12, minHeight: 48, justifyContent: 'center' },
   busy: { height: 48 },
   registerRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 24, paddingHorizontal: 20 },
-  dividerLine: { flex: 1, overflow: 'hidden' },
-  orText: { marginHorizontal: 12, color: colors.darkGrey },
-  socialHeading: { marginTop: 16, color: colors.darkGrey, fontSize: 14 },
-  socialRow: { flexDirection: 'row', justifyContent: 'center', gap: 24, marginTop: 16 },
-  socialButton: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
-  socialIcon: { width: 41, height: 41 },
+  divider: { marginTop: 24 },
 });

@@ -11,15 +11,14 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { readFacebookUserData } from './socialSignIn';
 import { AppConfig } from '../core/appConfig';
 import { navigationRef } from '../core/navigation';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 const graph = (jest.requireMock('react-native-fbsdk-next') as { __graph: Record<string, unknown> })
   .__graph;
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   jest.mocked(signInWithCredential).mockClear();
   jest.mocked(signOut).mockClear();
   jest.mocked(LoginManager.logOut).mockReset();
@@ -27,11 +26,6 @@ beforeEach(async () => {
   jest.mocked(AccessToken.getCurrentAccessToken).mockReset();
   graph.result = undefined;
   graph.error = undefined;
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
 });
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { type ImagePath, imageSource } from '../ui/images';
+import { type ImagePath } from '../ui/images';
+import { PictureButton } from '../ui/PictureButton';
 
 export interface SocialSignInButtonProps {
   testID: string;
@@ -21,20 +21,5 @@ export function SocialSignInButton({ testID, picture, label, run }: SocialSignIn
       running.current = false;
     });
   };
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={press}
-      style={styles.button}
-    >
-      <Image source={imageSource(picture)} style={styles.icon} resizeMode="contain" />
-    </Pressable>
-  );
+  return <PictureButton testID={testID} picture={picture} label={label} onPress={press} />;
 }
-
-const styles = StyleSheet.create({
-  button: { width: 48, height: 48, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 41, height: 41 },
-});

@@ -1,16 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationRef, pushNamed, pushNamedAndRemoveUntil, replaceNamed } from './navigation';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 describe('navigation helpers', () => {
-  let capture: Awaited<ReturnType<typeof startTestApp>>;
-  beforeEach(async () => (capture = await startTestApp()));
-  afterEach(() => capture.restore());
+  const capture = startAppForEachTest();
 
   it.each(['/nowhere', 'IntroScreen', '/membership', ''])(
     'stays on the current screen for %j, which is no route, and warns',

@@ -4,7 +4,7 @@ import { Animated, DeviceEventEmitter } from 'react-native';
 import { VIEWER_FADE_MS } from './ImageViewerOverlay';
 import * as navigation from '../core/navigation';
 import { imageSource } from '../ui/images';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the
 // Android back handler to send back requests.
@@ -12,16 +12,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 const settle = () => act(async () => undefined);
 

@@ -4,19 +4,10 @@ import { StyleSheet } from 'react-native';
 import { CARD_BUTTON_COLOUR } from './GarageScreen';
 import * as navigation from '../core/navigation';
 import { colors } from '../ui/theme';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 const settle = () => act(async () => undefined);
 

@@ -6,18 +6,9 @@ import { RECORD_ROW_PEACH, ServiceRecordsScreen } from './ServiceRecordsScreen';
 import { log } from '../core/log';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
-import { renderRoute, startTestApp, withProviders } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest, withProviders } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 const settle = () => act(async () => undefined);
 

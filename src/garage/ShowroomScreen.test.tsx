@@ -1,21 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as navigation from '../core/navigation';
 import { imageSource } from '../ui/images';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
-});
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+startAppForEachTest();
 
 async function openShowroom() {
   renderRoute('/home');

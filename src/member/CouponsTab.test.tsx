@@ -1,27 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
 import { couponLists, type CouponListKey } from './coupons';
-import { openMemberArea, settle } from './memberTestKit';
+import { openMemberArea } from '../../test/memberAreaKit';
 import { translate } from '../core/translations';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { colors } from '../ui/theme';
-import { startTestApp } from '../../test/appHarness';
+import { startAppForEachTest, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 async function openCoupons() {
   await openMemberArea();

@@ -1,23 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FAQ_ENTRIES } from './FaqPanel';
 import { MEMBER_PANELS } from './MemberDetailsTab';
-import { openMemberArea, openPanel, pressBarTab, settle } from './memberTestKit';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
-import { startTestApp } from '../../test/appHarness';
+import { openMemberArea, openPanel, pressBarTab } from '../../test/memberAreaKit';
+import { startAppForEachTest, settle } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 const areaTabs = () => within(screen.getByTestId('member-area-tabs')).getAllByRole('tab');
 const selectedAreaTab = () =>

@@ -3,25 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import { marqueePass, MARQUEE_SPEED, scrollsSideways } from './marqueeMotion';
 import { MarqueeText } from './MarqueeText';
-import { openMemberArea, settle } from './memberTestKit';
+import { openMemberArea } from '../../test/memberAreaKit';
 import { ORDER_BACKGROUNDS, ORDER_LINK_COLOUR } from './OrderHistoryTab';
 import { OrderInfoRow } from './OrderInfoRow';
 import { ORDERS } from './orders';
 import { colors } from '../ui/theme';
 import { loadMotionLibraries } from '../ui/motion/motion';
-import { startTestApp, withProviders } from '../../test/appHarness';
+import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 async function openOrders() {
   await openMemberArea();

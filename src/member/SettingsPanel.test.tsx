@@ -1,27 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openMemberArea, openPanel, pressBarTab, setDisplayName, settle } from './memberTestKit';
+import { openMemberArea, openPanel, pressBarTab, setDisplayName } from '../../test/memberAreaKit';
 import { QrCodePanel, validityText } from './QrCodePanel';
 import { SettingsPanel } from './SettingsPanel';
 import { AppConfig } from '../core/appConfig';
 import { captureLog } from '../core/log';
 import * as navigation from '../core/navigation';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { colors } from '../ui/theme';
-import { startTestApp, withProviders } from '../../test/appHarness';
+import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
+startAppForEachTest();
 
 afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
-  capture.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

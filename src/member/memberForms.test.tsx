@@ -3,20 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { DETAILS_MIN_HEIGHT } from './EnquiryForm';
 import { EMPTY_FIELD_MESSAGE } from './formRows';
-import { openMemberArea, openPanel } from './memberTestKit';
+import { openMemberArea, openPanel } from '../../test/memberAreaKit';
 import { AppConfig } from '../core/appConfig';
-import { startTestApp } from '../../test/appHarness';
+import { startAppForEachTest } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`);
 

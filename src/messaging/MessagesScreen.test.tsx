@@ -4,15 +4,9 @@ import { StyleSheet } from 'react-native';
 import { MessagesScreen } from './MessagesScreen';
 import { BUILT_IN_POSTS, type PostSource } from './postSource';
 import { colors } from '../ui/theme';
-import { renderRoute, startTestApp, withProviders } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest, withProviders } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => capture.restore());
+startAppForEachTest();
 
 const PUBLISHED = '2021/05/17 – 20:36';
 const settle = () => act(async () => undefined);

@@ -8,26 +8,23 @@ import {
   DEFAULT_BANNER_TITLE,
   MAX_STACKED_BANNERS,
   resetPushBannersForTests,
-} from './pushBanner';
+} from './pushBannerStack';
 import { messagePostJson, readMessagePost } from './messagePost';
 import { BUILT_IN_POSTS } from './postSource';
 import { handlePushMessage } from './pushHandler';
 import { ScreenMetrics } from '../core/screenMetrics';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   resetPushBannersForTests();
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  capture.restore();
 });
 
 const deliver = (payload: unknown, messageId = 'm-1') =>

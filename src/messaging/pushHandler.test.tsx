@@ -1,22 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DEFAULT_BANNER_BODY, DEFAULT_BANNER_TITLE, resetPushBannersForTests } from './pushBanner';
+import {
+  DEFAULT_BANNER_BODY,
+  DEFAULT_BANNER_TITLE,
+  resetPushBannersForTests,
+} from './pushBannerStack';
 import { handlePushMessage, pushBadgeStream } from './pushHandler';
 import type { PushPayload } from './pushPayload';
 import { navigationRef, pop } from '../core/navigation';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   resetPushBannersForTests();
   jest.useFakeTimers();
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  capture.restore();
 });
 
 async function openApp() {

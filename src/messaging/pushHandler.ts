@@ -1,4 +1,4 @@
-import { showPushBanner } from './pushBanner';
+import { showPushBanner } from './pushBannerStack';
 import {
   type CloudMessage,
   type PushPayload,

@@ -6,7 +6,7 @@ import { startFirebaseCore } from './firebaseCore';
 import { setUpPushService } from './pushService';
 import { AppConfig } from '../core/appConfig';
 import { INTRO_DELAY_MS } from '../splash/startSequence';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 jest.mock('./pushService', () => ({
   setUpPushService: jest.fn(async () => undefined),
@@ -14,11 +14,11 @@ jest.mock('./pushService', () => ({
 }));
 jest.mock('./firebaseCore', () => ({ startFirebaseCore: jest.fn(async () => undefined) }));
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
 let readsOfMember: jest.SpyInstance;
 
-beforeEach(async () => {
-  capture = await startTestApp();
+const capture = startAppForEachTest();
+
+beforeEach(() => {
   jest.mocked(setUpPushService).mockClear();
   jest.mocked(startFirebaseCore).mockClear();
   const store = AppConfig.settingsStore;
@@ -31,8 +31,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  capture.restore();
 });
 
 const memberChecks = () => readsOfMember.mock.calls.filter(([key]) => key === 'member');

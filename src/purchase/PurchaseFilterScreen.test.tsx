@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppConfig } from '../core/appConfig';
 import { navigationRef, pushNamed } from '../core/navigation';
-import { ServiceError } from '../service/backendClient';
+import { ServiceError } from '../service/backendErrors';
 import { type PaymentOutcome, openPaymentPage } from '../service/paymentPage';
 import { PaymentWindowBlockedError, RegistrationTimeoutError } from '../service/paymentPageRequest';
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 jest.mock('../service/paymentPage', () => ({ openPaymentPage: jest.fn() }));
 const openPage = jest.mocked(openPaymentPage);
@@ -25,17 +24,11 @@ const PURCHASE = {
   unit_price: 180.5,
 };
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   openPage.mockReset();
   mockOutcome.mockReset();
-});
-
-afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
-  capture.restore();
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -1,15 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppConfig } from '../core/appConfig';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => capture.restore());
+startAppForEachTest();
 
 describe('PurchaseSubmittedScreen', () => {
   it.each<[string, string | undefined]>([

@@ -1,6 +1,6 @@
 import { log } from '../core/log';
 import { translate } from '../core/translations';
-import { ServiceError } from '../service/backendClient';
+import { ServiceError } from '../service/backendErrors';
 import { PaymentWindowBlockedError, RegistrationTimeoutError } from '../service/paymentPageRequest';
 
 /**

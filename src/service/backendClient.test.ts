@@ -1,18 +1,16 @@
+import { sameAddress } from './backendAddress';
+import { type BackendResponse, decodeLatin1 } from './backendAnswerBody';
+import { BackendClient, type FetchFunction } from './backendClient';
 import {
-  type BackendResponse,
-  BackendClient,
   BackendUnreachableError,
-  type FetchFunction,
   InvalidBackendPathError,
   RedirectedAnswerError,
   ServiceError,
   UnreadableResponseError,
-  decodeLatin1,
-  sameAddress,
-} from './backendClient';
+} from './backendErrors';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
-import { startTestApp } from '../../test/startTestApp';
+import { startAppForEachTest } from '../../test/startTestApp';
 
 const { clientId, clientSecret } = getBuildSettings();
 const CREDENTIALS = `"grant_type":"client_credentials","client_id":${JSON.stringify(clientId)},"client_secret":${JSON.stringify(clientSecret)}`;
@@ -69,12 +67,11 @@ function fakeFetch(reply: Reply) {
   return { fetch, sent, bodyRead: () => bodyRead };
 }
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-beforeEach(async () => {
-  capture = await startTestApp();
+const capture = startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = 'backend.test:8443';
 });
-afterEach(() => capture.restore());
 
 describe('checkResponse', () => {
   const client = new BackendClient();

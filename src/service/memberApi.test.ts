@@ -6,13 +6,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  BackendClient,
-  BackendUnreachableError,
-  type FetchFunction,
-  ServiceError,
-  UnreadableResponseError,
-} from './backendClient';
+import { BackendClient, type FetchFunction } from './backendClient';
+import { BackendUnreachableError, ServiceError, UnreadableResponseError } from './backendErrors';
 import { LoginMethod, Member, MemberReadError } from '../core/member';
 import {
   MemberRegistration,
@@ -23,7 +18,7 @@ import {
 } from './memberApi';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
-import { startTestApp } from '../../test/startTestApp';
+import { startAppForEachTest } from '../../test/startTestApp';
 import {
   queryBackend,
   testBackendHost,
@@ -45,17 +40,16 @@ const FLAG_KEYS = [
   'signed_via_phone',
 ] as const;
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
 let client: BackendClient;
 let serial = 0;
 
-beforeEach(async () => {
-  capture = await startTestApp();
+const capture = startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = testBackendHost();
   client = new BackendClient({ fetch: trustingFetch() });
   serial += 1;
 });
-afterEach(() => capture.restore());
 
 /** A phone number no other case uses, so rows can be found by it. */
 function uniquePhone(): string {

@@ -1,9 +1,6 @@
-import {
-  type BackendClient,
-  UnreadableResponseError,
-  backendClient,
-  readEnvelope,
-} from './backendClient';
+import { readEnvelope } from './backendAnswerBody';
+import { type BackendClient, backendClient } from './backendClient';
+import { UnreadableResponseError } from './backendErrors';
 import { Member, MemberReadError } from '../core/member';
 import { AppConfig } from '../core/appConfig';
 

@@ -7,13 +7,14 @@
 import Database from 'better-sqlite3';
 import * as WebBrowser from 'expo-web-browser';
 
-import { BackendClient, ServiceError, type FetchAnswer } from './backendClient';
+import { BackendClient } from './backendClient';
+import { ServiceError } from './backendErrors';
+import type { FetchAnswer } from './backendRedirect';
 import { PaymentOrder } from './paymentOrder';
 import { PAYMENT_RETURN_URL, openPaymentPage } from './paymentPage.native';
 import { type PaymentRequest, paypalPageAddress } from './paymentPageRequest';
 import { AppConfig } from '../core/appConfig';
-import { captureLog } from '../core/log';
-import { startTestApp } from '../../test/appHarness';
+import { startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
@@ -21,19 +22,17 @@ const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
 
 jest.setTimeout(20_000);
 
-let capture: ReturnType<typeof captureLog>;
 let client: BackendClient;
 let order: PaymentOrder;
 
-beforeEach(async () => {
-  capture = await startTestApp();
+const capture = startAppForEachTest();
+
+beforeEach(() => {
   AppConfig.backendHost = testBackendHost();
   client = new BackendClient({ fetch: trustingFetch() });
   order = new PaymentOrder(client);
   openAuthSession.mockReset();
 });
-
-afterEach(() => capture.restore());
 
 function request(): PaymentRequest {
   const member = AppConfig.member;

@@ -1,4 +1,5 @@
-import { BackendClient, type FetchAnswer, type FetchFunction } from './backendClient';
+import { BackendClient, type FetchFunction } from './backendClient';
+import type { FetchAnswer } from './backendRedirect';
 import { PaymentOrder } from './paymentOrder';
 import {
   CLOSED_POLL_MS,
@@ -16,21 +17,19 @@ import {
   STATUS_TIME_LIMIT_MS,
 } from './paymentPageRequest';
 import { AppConfig } from '../core/appConfig';
-import { startTestApp } from '../../test/appHarness';
+import { startAppForEachTest } from '../../test/appHarness';
 
 const HOST = '127.0.0.1:8453';
 const ORIGIN = `https://${HOST}`;
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   AppConfig.backendHost = HOST;
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  capture.restore();
 });
 
 function request(): PaymentRequest {

@@ -1,4 +1,6 @@
-import { type BackendClient, UnreadableResponseError, readEnvelope } from './backendClient';
+import { readEnvelope } from './backendAnswerBody';
+import type { BackendClient } from './backendClient';
+import { UnreadableResponseError } from './backendErrors';
 import { AppConfig } from '../core/appConfig';
 import type { Member } from '../core/member';
 import { translate } from '../core/translations';

@@ -4,7 +4,7 @@ import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeScreen';
 import { PROMOTIONS_BOX_HEIGHT } from './PromotionsBox';
-import { startTestApp, withProviders } from '../../test/appHarness';
+import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 
 jest.mock('react-native-reanimated', () => {
@@ -15,15 +15,13 @@ jest.mock('react-native-reanimated', () => {
 const reducedMotion = jest.mocked(useReducedMotion);
 const initialWindow = Dimensions.get('window');
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
+const capture = startAppForEachTest();
 
-beforeEach(async () => {
-  capture = await startTestApp();
+beforeEach(() => {
   reducedMotion.mockReturnValue(false);
 });
 
 afterEach(() => {
-  capture.restore();
   act(() => Dimensions.set({ window: initialWindow, screen: initialWindow }));
 });
 
@@ -31,9 +29,6 @@ function setWindowWidth(width: number) {
   const window = { ...initialWindow, width, height: width * 2 };
   Dimensions.set({ window, screen: window });
 }
-
-/** Lets the carousel finish its layout, which it completes over the next ticks. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function renderHome() {
   const view = render(withProviders(<HomeScreen />));

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 
-import { closeAllConfirmDialogsForTests } from '../ui/ConfirmDialog';
 import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
 import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
 import { AppConfig } from '../core/appConfig';
 import * as navigation from '../core/navigation';
-import { startTestApp, renderRoute, withProviders } from '../../test/appHarness';
+import { startAppForEachTest, renderRoute, withProviders, settle } from '../../test/appHarness';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the
 // Android back handler to send back requests.
@@ -14,17 +13,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp();
-});
-
-afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
-  capture.restore();
-  jest.restoreAllMocks();
-});
+startAppForEachTest();
 
 function setDisplayName(name: string | undefined) {
   act(() => {
@@ -32,9 +21,6 @@ function setDisplayName(name: string | undefined) {
     AppConfig.notifyMemberChanged();
   });
 }
-
-/** Lets the home carousel finish its layout, which it completes over the next ticks. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function openShell() {
   renderRoute('/home');

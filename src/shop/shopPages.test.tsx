@@ -1,22 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Drawer } from 'react-native-drawer-layout';
 
 import { navigationRef } from '../core/navigation';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
 
 const CART_ITEMS = JSON.stringify([{ id: '7' }, { id: '8' }, { id: '9' }]);
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-
-beforeEach(async () => {
-  capture = await startTestApp({ 'badge-cart': 4, cart_items: CART_ITEMS });
-});
-
-afterEach(() => capture.restore());
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+startAppForEachTest({ 'badge-cart': 4, cart_items: CART_ITEMS });
 
 /** The page names on the stack, bottom first, with the filters of filtered lists. */
 function stack(): string[] {

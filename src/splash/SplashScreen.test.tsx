@@ -3,21 +3,20 @@ import { BackHandler } from 'react-native';
 
 import { AppConfig } from '../core/appConfig';
 import { INTRO_DELAY_MS } from './startSequence';
-import { renderRoute, startTestApp } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 /** What the platform hands each back handler when the system back button is pressed. */
 const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
 
 describe('SplashScreen', () => {
-  let capture: Awaited<ReturnType<typeof startTestApp>>;
-  beforeEach(async () => {
-    capture = await startTestApp();
+  const capture = startAppForEachTest();
+
+  beforeEach(() => {
     jest.useFakeTimers();
   });
   afterEach(() => {
     jest.useRealTimers();
-    capture.restore();
   });
 
   it('opens on the splash, then the introduction two seconds later', async () => {

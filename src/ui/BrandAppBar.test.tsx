@@ -3,16 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BrandAppBar } from './BrandAppBar';
 import { AppConfig } from '../core/appConfig';
 import * as navigation from '../core/navigation';
-import { startTestApp } from '../../test/startTestApp';
+import { startAppForEachTest } from '../../test/startTestApp';
 import { textContrast } from '../../test/contrast';
 
 describe('BrandAppBar', () => {
-  let capture: Awaited<ReturnType<typeof startTestApp>>;
-  beforeEach(async () => (capture = await startTestApp()));
-  afterEach(() => {
-    capture.restore();
-    jest.restoreAllMocks();
-  });
+  startAppForEachTest();
 
   it('offers the application button to a person without a display name', () => {
     const push = jest.spyOn(navigation, 'pushNamed').mockReturnValue(true);

@@ -1,26 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import {
-  ConfirmDialogHost,
-  closeAllConfirmDialogsForTests,
-  isConfirmDialogOpen,
-  showConfirmDialog,
-} from './ConfirmDialog';
+import { ConfirmDialogHost, isConfirmDialogOpen, showConfirmDialog } from './ConfirmDialog';
 import { translate } from '../core/translations';
-import { startTestApp, withProviders } from '../../test/appHarness';
+import { startAppForEachTest, withProviders } from '../../test/appHarness';
 import { textContrast } from '../../test/contrast';
 
-let restoreLog: () => void;
+startAppForEachTest();
 
-beforeEach(async () => {
-  restoreLog = (await startTestApp()).restore;
+beforeEach(() => {
   render(withProviders(<ConfirmDialogHost />));
-});
-
-afterEach(() => {
-  act(() => closeAllConfirmDialogsForTests());
-  restoreLog();
 });
 
 /** Opens a dialog and returns its completion, with a flag telling whether it has completed. */

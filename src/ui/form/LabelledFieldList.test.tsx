@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 
-import { startTestApp, withProviders } from '../../../test/appHarness';
+import { startAppForEachTest, withProviders } from '../../../test/appHarness';
 import type { FieldSpec } from './fieldSpec';
 import { type FormHandle, LabelledFieldList } from './LabelledFieldList';
 import { TextController } from './textController';
 import { emailValidator, requiredValidator } from './validators';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-beforeEach(async () => (capture = await startTestApp()));
-afterEach(() => capture.restore());
+startAppForEachTest();
 
 function renderList(fields: FieldSpec[], ref?: React.Ref<FormHandle>) {
   return render(

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { ToastOverlay, toastConfig } from '../../app/toastOverlay';
-import { resetPushBannersForTests, showPushBanner } from '../../messaging/pushBanner';
+import { resetPushBannersForTests, showPushBanner } from '../../messaging/pushBannerStack';
 import { hideMessageToast, showMessageToast, toastText } from './messageToast';
 
 describe('showMessageToast', () => {

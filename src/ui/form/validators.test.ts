@@ -1,9 +1,7 @@
 import { emailValidator, isEmailAddress, requiredValidator } from './validators';
-import { startTestApp } from '../../../test/appHarness';
+import { startAppForEachTest } from '../../../test/appHarness';
 
-let capture: Awaited<ReturnType<typeof startTestApp>>;
-beforeEach(async () => (capture = await startTestApp()));
-afterEach(() => capture.restore());
+startAppForEachTest();
 
 describe('requiredValidator', () => {
   it.each([

@@ -1,8 +1,8 @@
 // Helpers for the member area's tests: the app opened on the shell, with the member area open.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppConfig } from '../core/appConfig';
-import { renderRoute } from '../../test/appHarness';
+import { renderRoute, settle } from './appHarness';
+import { AppConfig } from '../src/core/appConfig';
 
 export function setDisplayName(name: string | undefined): void {
   act(() => {
@@ -10,9 +10,6 @@ export function setDisplayName(name: string | undefined): void {
     AppConfig.notifyMemberChanged();
   });
 }
-
-/** Lets loaders and layout finish over the next ticks. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 export async function pressBarTab(label: string): Promise<void> {
   fireEvent.press(screen.getByRole('tab', { name: label }));
