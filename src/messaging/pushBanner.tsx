@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Easing, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -9,6 +9,8 @@ import { AppText } from '../ui/AppText';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { pushNamed } from '../core/navigation';
 import { ScreenMetrics } from '../core/screenMetrics';
+import { Store } from '../core/store';
+import { useStore } from '../core/useStore';
 import { colors } from '../ui/theme';
 
 /**
@@ -46,22 +48,21 @@ interface StackSnapshot {
   leaving: readonly Banner[];
 }
 
-let snapshot: StackSnapshot = { banners: [], leaving: [] };
+const stack = new Store<StackSnapshot>({ banners: [], leaving: [] });
 let nextId = 1;
 /** True while the overlay holds our toast (shown by us and not replaced by another toast). */
 let toastShown = false;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
-const listeners = new Set<() => void>();
 
 function publish(next: StackSnapshot): void {
-  snapshot = next;
-  for (const listener of listeners) listener();
+  stack.set(next);
 }
 
 function removeBanner(id: number): void {
   const timer = timers.get(id);
   if (timer !== undefined) clearTimeout(timer);
   timers.delete(id);
+  const snapshot = stack.get();
   const banners = snapshot.banners.filter((banner) => banner.id !== id);
   if (banners.length === snapshot.banners.length) return;
   if (banners.length > 0) {
@@ -76,14 +77,15 @@ function removeBanner(id: number): void {
   }
   // Once the toast is out of sight nothing of the old banners is kept.
   setTimeout(() => {
-    if (snapshot.leaving === leaving) publish({ banners: snapshot.banners, leaving: [] });
+    const now = stack.get();
+    if (now.leaving === leaving) publish({ banners: now.banners, leaving: [] });
   }, BANNER_ANIMATION.duration);
 }
 
 /** Shows a banner for the payload for five seconds, on top of any banners already showing. */
 export function showPushBanner(payload: PushPayload): void {
   const banner = { id: nextId++, payload };
-  const banners = [banner, ...snapshot.banners];
+  const banners = [banner, ...stack.get().banners];
   for (const dropped of banners.splice(MAX_STACKED_BANNERS)) {
     clearTimeout(timers.get(dropped.id));
     timers.delete(dropped.id);
@@ -111,19 +113,12 @@ export function resetPushBannersForTests(): void {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
   toastShown = false;
-  snapshot = { banners: [], leaving: [] };
+  stack.set({ banners: [], leaving: [] });
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const readSnapshot = () => snapshot;
 
 /** The content of the "pushBanner" toast: the stacked banners. */
 export function PushBannerStack() {
-  const { banners, leaving } = useSyncExternalStore(subscribe, readSnapshot, readSnapshot);
+  const { banners, leaving } = useStore(stack);
 
   // Unmounted while the stack is up means another toast took the overlay.
   useEffect(
