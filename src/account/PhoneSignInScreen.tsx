@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -37,7 +37,8 @@ export function PhoneSignInScreen() {
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
   const args = useRouteArgs<PhoneSignInArgs>();
-  const handOver = handOverOf(args.handOver);
+  // Read once: the entry goes once the sign-in has succeeded, and this page may still be drawn.
+  const [handOver] = useState(() => handOverOf(args.handOver));
   const phone = useTextController();
   const text = useControllerText(phone);
   const shown = useRef(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -20,7 +20,8 @@ export function SmsCodeScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const args = useRouteArgs<SmsCodeArgs>();
-  const handOver = handOverOf(args.handOver);
+  // Read once: the entry goes once the sign-in has succeeded, and this page may still be drawn.
+  const [handOver] = useState(() => handOverOf(args.handOver));
   const code = useTextController();
   const text = useControllerText(code);
   const shown = useRef(true);
