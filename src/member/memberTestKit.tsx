@@ -6,8 +6,7 @@ import { renderRoute } from '../../test/appHarness';
 
 export function setDisplayName(name: string | undefined): void {
   act(() => {
-    AppConfig.member.displayName = name;
-    AppConfig.notifyMemberChanged();
+    AppConfig.member.update({ displayName: name });
   });
 }
 

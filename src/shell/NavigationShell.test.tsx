@@ -28,8 +28,7 @@ afterEach(() => {
 
 function setDisplayName(name: string | undefined) {
   act(() => {
-    AppConfig.member.displayName = name;
-    AppConfig.notifyMemberChanged();
+    AppConfig.member.update({ displayName: name });
   });
 }
 
