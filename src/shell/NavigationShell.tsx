@@ -20,12 +20,6 @@ import {
   type ShellPageKey,
   tabPressOutcome,
 } from './navigationTabs';
-import {
-  UpcomingGaragePage,
-  UpcomingMemberAreaPage,
-  UpcomingShopPage,
-  UpcomingShowroomPage,
-} from './upcomingAreaPages';
 import { AppConfig } from '../core/appConfig';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
@@ -37,23 +31,14 @@ import { useRefuseBackAction } from '../core/useRefuseBackAction';
 /** Space kept free under every page so that the bar never covers a page's end. */
 export const PAGE_BOTTOM_SPACE = 60;
 
-/** The pages of the areas other than home, which live in their own features. */
-export type AreaPages = Readonly<Partial<Record<Exclude<ShellPageKey, '/home'>, ComponentType>>>;
-
-/** Stand-ins for the areas whose pages have not arrived. */
-const UPCOMING_PAGES: Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentType>> = {
-  '/garage': UpcomingGaragePage,
-  '/membership': UpcomingMemberAreaPage,
-  '/shop': UpcomingShopPage,
-  '/exhibition': UpcomingShowroomPage,
-};
+/** The page of every area other than home; each lives in its own feature. */
+export type AreaPages = Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentType>>;
 
 /** One page element per tab, made once with the shell and shown again on every redraw. */
 function createPageMap(areaPages: AreaPages): Readonly<Record<ShellPageKey, ReactElement>> {
   const map = {} as Record<ShellPageKey, ReactElement>;
   for (const tab of NAVIGATION_TABS) {
-    const Page =
-      tab.screen === '/home' ? HomeScreen : (areaPages[tab.screen] ?? UPCOMING_PAGES[tab.screen]);
+    const Page = tab.screen === '/home' ? HomeScreen : areaPages[tab.screen];
     map[tab.screen] = <Page key={tab.screen} />;
   }
   return map;
@@ -119,12 +104,12 @@ export function ShellBottomBar({
 export interface NavigationShellProps {
   /**
    * The area pages, given by the app that puts the features together (each may load its code
-   * on first use); an area without one shows an empty page under its bar.
+   * on first use).
    */
-  areaPages?: AreaPages;
+  areaPages: AreaPages;
 }
 
-export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
+export function NavigationShell({ areaPages }: NavigationShellProps) {
   useRefuseBackAction();
   const navigation = useNavigation();
   useLayoutEffect(() => {
