@@ -35,17 +35,6 @@ export function handOverOf(key: string | undefined): PhoneSignInHandOver | undef
   return key === undefined ? undefined : handOvers.get(key);
 }
 
-/** The route arguments of the two phone pages. */
-export interface PhoneSignInArgs {
-  handOver: string;
-}
-
-export interface SmsCodeArgs extends PhoneSignInArgs {
-  verificationId: string;
-  /** The 8 digits the member typed, without the country code. */
-  phone: string;
-}
-
 /** The country code of the numbers the phone sign-in takes. */
 export const COUNTRY_CODE = '+852';
 /** How long the phone waits to read the SMS code by itself, in seconds. */

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { PushPayload } from './pushPayload';
 import { AppText } from '../ui/AppText';
 import { labelFromTexts } from '../ui/accessibleLabel';
-import { pushNamed } from '../core/navigation';
+import { pushRouteFromOutside } from '../core/navigation';
 import { ScreenMetrics } from '../core/screenMetrics';
 import { Store } from '../core/store';
 import { useStore } from '../core/useStore';
@@ -185,7 +185,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={!active}
-      onPress={() => pushNamed(route, payload.data)}
+      onPress={() => pushRouteFromOutside(route, payload.data)}
       style={styles.banner}
     >
       {content}

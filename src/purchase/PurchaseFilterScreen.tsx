@@ -58,7 +58,7 @@ function textsOf(lines: Lines): [string, string, string] {
  */
 export function PurchaseFilterScreen() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/purchase-filter-confirm'>();
   const billing = useAddressLines();
   const shipping = useAddressLines();
   // The argument is read once, whatever later draws hand in.
