@@ -6,8 +6,7 @@ import { AppConfig } from '../src/core/appConfig';
 
 export function setDisplayName(name: string | undefined): void {
   act(() => {
-    AppConfig.member.displayName = name;
-    AppConfig.notifyMemberChanged();
+    AppConfig.member.update({ displayName: name });
   });
 }
 

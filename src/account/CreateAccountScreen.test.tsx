@@ -45,8 +45,7 @@ const membersWithPhone = (phone: string) =>
 async function phoneMember(): Promise<string> {
   await AppConfig.member.signIn(LoginMethod.phone);
   const phone = uniquePhone();
-  AppConfig.member.phone = phone;
-  AppConfig.member.password = 'phone-pass-123';
+  AppConfig.member.update({ phone, password: 'phone-pass-123' });
   return phone;
 }
 
@@ -67,7 +66,7 @@ async function expectHome() {
 describe('CreateAccountScreen', () => {
   it('shows the name and gender fields, and starts the member at gender 0', async () => {
     await phoneMember();
-    AppConfig.member.gender = 1;
+    AppConfig.member.update({ gender: 1 });
     await openScreen();
     expect(screen.getByText('建立帳戶')).toBeOnTheScreen();
     expect(screen.getByTestId('field-label-name')).toHaveTextContent('姓名*');
@@ -124,7 +123,7 @@ describe('CreateAccountScreen', () => {
       'a refusal of the backend',
       async () => {
         const phone = await phoneMember();
-        AppConfig.member.loginMethod = 'carrier_pigeon';
+        AppConfig.member.update({ loginMethod: 'carrier_pigeon' });
         return phone;
       },
       '欄位「login_method」不是可用的登入方式。',
@@ -133,7 +132,7 @@ describe('CreateAccountScreen', () => {
       'a member who has not signed in',
       async () => {
         const phone = uniquePhone();
-        AppConfig.member.phone = phone;
+        AppConfig.member.update({ phone });
         return phone;
       },
       '請先登入，再建立帳戶。',
@@ -142,7 +141,7 @@ describe('CreateAccountScreen', () => {
     'shows %s in a dialog, keeps the name typed and the member as it was',
     async (_case, prepare, message) => {
       const phone = await prepare();
-      AppConfig.member.displayName = '';
+      AppConfig.member.update({ displayName: '' });
       await openScreen();
       fireEvent.changeText(screen.getByTestId('field-input-name'), NAME);
       await submit();

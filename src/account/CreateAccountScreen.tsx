@@ -64,7 +64,6 @@ export function CreateAccountScreen() {
       done();
       return;
     }
-    AppConfig.notifyMemberChanged();
     pushNamedAndRemoveUntil('/home', '/');
   };
 

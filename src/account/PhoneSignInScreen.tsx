@@ -1,13 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   COUNTRY_CODE,
   PHONE_LENGTH,
-  type PhoneSignInArgs,
-  type SmsCodeArgs,
   VERIFICATION_TIMEOUT_SECONDS,
   handOverOf,
 } from './phoneSignInHandOver';
@@ -15,7 +13,7 @@ import { setPhoneNumber } from './phoneMember';
 import { PhonePage } from './PhonePage';
 import { serviceErrorText } from './serviceErrorText';
 import { useRouteArgs } from '../core/navigation';
-import type { InternalScreenName } from '../core/routeNames';
+import type { InternalScreenName, SmsCodeArgs } from '../core/routeNames';
 import { translate } from '../core/translations';
 import { verifyPhoneNumber } from '../service/identity';
 import { AppText, AppTextInput } from '../ui/AppText';
@@ -36,8 +34,9 @@ export function PhoneSignInScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const args = useRouteArgs<PhoneSignInArgs>();
-  const handOver = handOverOf(args.handOver);
+  const args = useRouteArgs<'PhoneSignInScreen'>();
+  // Read once: the entry goes once the sign-in has succeeded, and this page may still be drawn.
+  const [handOver] = useState(() => handOverOf(args.handOver));
   const phone = useTextController();
   const text = useControllerText(phone);
   const shown = useRef(true);

@@ -11,8 +11,7 @@ import { SubmittedTexts } from '../ui/form/SubmittedTexts';
 
 /** Greets the applicant as the demonstration member and goes home, above the root only. */
 function goHomeAsMember(): void {
-  AppConfig.member.displayName = DEMO_DISPLAY_NAME;
-  AppConfig.notifyMemberChanged();
+  AppConfig.member.update({ displayName: DEMO_DISPLAY_NAME });
   pushNamedAndRemoveUntil('/home', '/');
 }
 

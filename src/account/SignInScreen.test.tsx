@@ -181,11 +181,12 @@ describe('SignInScreen', () => {
   ])(
     'with login method %s and remember-me %s, fills the inputs: %s',
     async (method, remember, filled) => {
-      const member = AppConfig.member;
-      member.rememberedLogin = new RememberedLogin(remember);
-      member.loginMedium = method ? LoginMedium.of(method) : undefined;
-      member.email = 'kept@example.hk';
-      member.password = '135790';
+      AppConfig.member.update({
+        rememberedLogin: new RememberedLogin(remember),
+        loginMedium: method ? LoginMedium.of(method) : undefined,
+        email: 'kept@example.hk',
+        password: '135790',
+      });
       await openSignIn();
       expect(screen.getByTestId('signin-email')).toHaveDisplayValue(
         filled ? 'kept@example.hk' : '',

@@ -94,7 +94,6 @@ export function SignInScreen() {
   /** Runs once Firebase has accepted the SMS code; the code page is then on top. */
   const onPhoneVerified = async () => {
     await completePhoneSignIn(member);
-    AppConfig.notifyMemberChanged();
     openHome();
   };
 
@@ -115,7 +114,6 @@ export function SignInScreen() {
     if (email === '') return fail(translate('form.invalid_email'));
     if (password === '') return fail(translate('form.empty_password'));
     if (signInWithDemoAccount(member, email, password)) {
-      AppConfig.notifyMemberChanged();
       openHome();
       return;
     }

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CODE_LENGTH, COUNTRY_CODE, type SmsCodeArgs, handOverOf } from './phoneSignInHandOver';
+import { CODE_LENGTH, COUNTRY_CODE, handOverOf } from './phoneSignInHandOver';
 import { takeFirebaseUser } from './phoneMember';
 import { PhonePage } from './PhonePage';
 import { serviceErrorText } from './serviceErrorText';
@@ -19,8 +19,9 @@ import { useControllerText, useTextController } from '../ui/form/textController'
 export function SmsCodeScreen() {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const args = useRouteArgs<SmsCodeArgs>();
-  const handOver = handOverOf(args.handOver);
+  const args = useRouteArgs<'SmsCodeScreen'>();
+  // Read once: the entry goes once the sign-in has succeeded, and this page may still be drawn.
+  const [handOver] = useState(() => handOverOf(args.handOver));
   const code = useTextController();
   const text = useControllerText(code);
   const shown = useRef(true);

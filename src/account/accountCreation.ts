@@ -3,7 +3,7 @@ import { createMember } from '../service/memberApi';
 
 /** The member's gender from the gender input's value ("1" or "0"). */
 export function setMemberGender(member: Member, value: string): void {
-  member.gender = Number.parseInt(value, 10);
+  member.update({ gender: Number.parseInt(value, 10) });
 }
 
 /**
@@ -13,11 +13,11 @@ export function setMemberGender(member: Member, value: string): void {
  */
 export async function createAccount(member: Member, name: string): Promise<void> {
   const formerName = member.displayName;
-  member.displayName = name;
+  member.update({ displayName: name });
   try {
     await createMember(member);
   } catch (error) {
-    member.displayName = formerName;
+    member.update({ displayName: formerName });
     throw error;
   }
 }

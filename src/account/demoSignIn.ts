@@ -9,11 +9,10 @@ export const DEMO_DISPLAY_NAME = 'Tovrin';
  * demonstration account (letter case counts), gives it the demonstration name. True on a match.
  */
 export function signInWithDemoAccount(member: Member, email: string, password: string): boolean {
-  member.email = email;
-  member.password = password;
+  member.update({ email, password });
   const demo = getBuildSettings().demoAccount;
   if (email !== demo.email || password !== demo.password) return false;
-  member.displayName = DEMO_DISPLAY_NAME;
+  member.update({ displayName: DEMO_DISPLAY_NAME });
   return true;
 }
 
@@ -27,5 +26,5 @@ export function remembersCredentials(member: Member): boolean {
 
 /** Sets the member's remember-me choice; it lives in memory only. */
 export function setRememberMe(member: Member, rememberMe: boolean): void {
-  member.rememberedLogin = new RememberedLogin(rememberMe);
+  member.update({ rememberedLogin: new RememberedLogin(rememberMe) });
 }

@@ -12,7 +12,8 @@ export interface PhoneSignInHandOver {
 /**
  * The pages are pushed as screen objects, whose arguments stay plain values (the navigator
  * keeps them with its state, and the browser's history brings them back on forward). So the
- * member and the action stay here, and the pages get the key they are kept under.
+ * member and the action stay here, and the pages get the key they are kept under. An entry is
+ * forgotten once its sign-in has succeeded; until then the member may go back and forward.
  */
 const handOvers = new Map<string, PhoneSignInHandOver>();
 let count = 0;
@@ -20,23 +21,18 @@ let count = 0;
 export function keepHandOver(handOver: PhoneSignInHandOver): string {
   count += 1;
   const key = `phone-sign-in-${count}`;
-  handOvers.set(key, handOver);
+  handOvers.set(key, {
+    ...handOver,
+    onPhoneVerified: async () => {
+      await handOver.onPhoneVerified();
+      handOvers.delete(key);
+    },
+  });
   return key;
 }
 
 export function handOverOf(key: string | undefined): PhoneSignInHandOver | undefined {
   return key === undefined ? undefined : handOvers.get(key);
-}
-
-/** The route arguments of the two phone pages. */
-export interface PhoneSignInArgs {
-  handOver: string;
-}
-
-export interface SmsCodeArgs extends PhoneSignInArgs {
-  verificationId: string;
-  /** The 8 digits the member typed, without the country code. */
-  phone: string;
 }
 
 /** The country code of the numbers the phone sign-in takes. */

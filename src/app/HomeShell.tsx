@@ -1,30 +1,22 @@
-import { lazyComponent } from './lazyComponent';
+import { lazyPages } from './lazyComponent';
 import { type AreaPages, NavigationShell } from '../shell/NavigationShell';
 
+const garagePage = lazyPages(() => import('../garage/garagePages'));
+const memberPage = lazyPages(() => import('../member/memberPages'));
+const shopPage = lazyPages(() => import('../shop/shopPages'));
+
 /**
- * The area pages the shell switches between, from the features that build them. Each loads its
- * code on first use (`lazyComponent`); an area not listed shows the shell's empty page.
+ * The page of every area the shell switches between, from the features that build them; each
+ * loads its code on first use.
  */
 const AREA_PAGES: AreaPages = {
-  '/garage': lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.GarageScreen,
-  ),
-  '/exhibition': lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.ShowroomScreen,
-  ),
-  '/membership': lazyComponent(
-    () => import('../member/memberPages'),
-    (m) => m.MemberAreaScreen,
-  ),
-  '/shop': lazyComponent(
-    () => import('../shop/shopPages'),
-    (m) => m.AllProductsScreen,
-  ),
+  '/garage': garagePage('GarageScreen'),
+  '/exhibition': garagePage('ShowroomScreen'),
+  '/membership': memberPage('MemberAreaScreen'),
+  '/shop': shopPage('AllProductsScreen'),
 };
 
-/** The "/home" route: the navigation shell with every area page the app has. */
+/** The "/home" route: the navigation shell with every area page. */
 export function HomeShell() {
   return <NavigationShell areaPages={AREA_PAGES} />;
 }

@@ -34,3 +34,19 @@ export function lazyComponent<Module>(
   });
   return Object.assign(Screen, { preload }) as unknown as LazyComponent;
 }
+
+/** The names of a module's exports that are components taking no props. */
+type PageExports<Module> = {
+  [K in keyof Module]: Module[K] extends ComponentType ? K : never;
+}[keyof Module];
+
+/**
+ * The pages of one module (a feature's pages file), each loading the whole module on first
+ * use: `const shop = lazyPages(() => import('../shop/shopPages'))`, then
+ * `shop('AllProductsScreen')` wherever a page is needed.
+ */
+export function lazyPages<Module>(
+  load: () => Promise<Module>,
+): (name: PageExports<Module>) => LazyComponent {
+  return (name) => lazyComponent(load, (module) => module[name] as ComponentType);
+}

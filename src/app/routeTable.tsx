@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { type LazyComponent, lazyComponent } from './lazyComponent';
+import { type LazyComponent, lazyPages } from './lazyComponent';
 import type { InternalScreenName, RouteName } from '../core/routeNames';
 import { startFirebaseCore } from '../messaging/firebaseCore';
 import { setUpPushService } from '../messaging/pushService';
@@ -20,112 +20,50 @@ function SplashRoute() {
   return <SplashScreen services={START_SERVICES} />;
 }
 
+// One chunk per feature: the pages of a feature load together.
+const accountPage = lazyPages(() => import('../account/accountPages'));
+const garagePage = lazyPages(() => import('../garage/garagePages'));
+const messagingPage = lazyPages(() => import('../messaging/messagingPages'));
+const purchasePage = lazyPages(() => import('../purchase/purchasePages'));
+const shopPage = lazyPages(withMotion(() => import('../shop/shopPages')));
+const homeShell = lazyPages(withMotion(() => import('./HomeShell')));
+const introPage = lazyPages(() => import('../splash/IntroScreen'));
+
 /**
- * The screens reachable by route name; features add their screens here as they arrive. Every
- * screen but the splash loads on demand, so the first paint only waits for the splash.
+ * The screen of every route name: the table is complete, so the compiler refuses a route name
+ * without its screen. Every screen but the splash loads on demand, so the first paint only
+ * waits for the splash.
  */
-export const RouteTable: Readonly<Partial<Record<RouteName, ComponentType>>> = {
+export const RouteTable: Readonly<Record<RouteName, ComponentType>> = {
   '/': SplashRoute,
-  '/home': lazyComponent(
-    withMotion(() => import('./HomeShell')),
-    (m) => m.HomeShell,
-  ),
-  '/signin': lazyComponent(
-    () => import('../account/accountPages'),
-    (m) => m.SignInScreen,
-  ),
-  '/account-registration': lazyComponent(
-    () => import('../account/accountPages'),
-    (m) => m.RegistrationWizard,
-  ),
-  '/account-registration-submitted': lazyComponent(
-    () => import('../account/accountPages'),
-    (m) => m.RegistrationSubmittedScreen,
-  ),
-  '/signin-create-account': lazyComponent(
-    () => import('../account/accountPages'),
-    (m) => m.CreateAccountScreen,
-  ),
-  '/messaging': lazyComponent(
-    () => import('../messaging/messagingPages'),
-    (m) => m.MessagesScreen,
-  ),
-  '/notification': lazyComponent(
-    () => import('../messaging/messagingPages'),
-    (m) => m.MessageDetailScreen,
-  ),
-  '/garage': lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.GarageScreen,
-  ),
-  '/shop': lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.ShopComingSoonScreen,
-  ),
-  '/purchase-filter-confirm': lazyComponent(
-    () => import('../purchase/purchasePages'),
-    (m) => m.PurchaseFilterScreen,
-  ),
-  '/purchase-filter-submitted': lazyComponent(
-    () => import('../purchase/purchasePages'),
-    (m) => m.PurchaseSubmittedScreen,
-  ),
+  '/home': homeShell('HomeShell'),
+  '/signin': accountPage('SignInScreen'),
+  '/account-registration': accountPage('RegistrationWizard'),
+  '/account-registration-submitted': accountPage('RegistrationSubmittedScreen'),
+  '/signin-create-account': accountPage('CreateAccountScreen'),
+  '/messaging': messagingPage('MessagesScreen'),
+  '/notification': messagingPage('MessageDetailScreen'),
+  '/garage': garagePage('GarageScreen'),
+  '/shop': shopPage('ShopComingSoonScreen'),
+  '/purchase-filter-confirm': purchasePage('PurchaseFilterScreen'),
+  '/purchase-filter-submitted': purchasePage('PurchaseSubmittedScreen'),
 };
 
 /** Screens pushed as objects, under internal names that the route table does not hold. */
-export const InternalScreens: Readonly<Record<InternalScreenName, ComponentType>> = {
-  IntroScreen: lazyComponent(
-    () => import('../splash/IntroScreen'),
-    (m) => m.IntroScreen,
-  ),
-  CarAlbumScreen: lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.CarAlbumScreen,
-  ),
-  ServiceRecordsScreen: lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.ServiceRecordsScreen,
-  ),
-  ShowroomFavouritesScreen: lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.ShowroomFavouritesScreen,
-  ),
-  ShowroomCarDetailScreen: lazyComponent(
-    () => import('../garage/garagePages'),
-    (m) => m.ShowroomCarDetailScreen,
-  ),
-  FilteredProductsScreen: lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.FilteredProductsScreen,
-  ),
-  ProductSearchScreen: lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.ProductSearchScreen,
-  ),
-  SearchResultsScreen: lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.SearchResultsScreen,
-  ),
-  FavouritesScreen: lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.FavouritesScreen,
-  ),
-  ShoppingCartScreen: lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.ShoppingCartScreen,
-  ),
-  ProductDetailScreen: lazyComponent(
-    withMotion(() => import('../shop/shopPages')),
-    (m) => m.ProductDetailScreen,
-  ),
-  PhoneSignInScreen: lazyComponent(
-    () => import('../account/accountPages'),
-    (m) => m.PhoneSignInScreen,
-  ),
-  SmsCodeScreen: lazyComponent(
-    () => import('../account/accountPages'),
-    (m) => m.SmsCodeScreen,
-  ),
+export const InternalScreens: Readonly<Record<InternalScreenName, LazyComponent>> = {
+  IntroScreen: introPage('IntroScreen'),
+  CarAlbumScreen: garagePage('CarAlbumScreen'),
+  ServiceRecordsScreen: garagePage('ServiceRecordsScreen'),
+  ShowroomFavouritesScreen: garagePage('ShowroomFavouritesScreen'),
+  ShowroomCarDetailScreen: garagePage('ShowroomCarDetailScreen'),
+  FilteredProductsScreen: shopPage('FilteredProductsScreen'),
+  ProductSearchScreen: shopPage('ProductSearchScreen'),
+  SearchResultsScreen: shopPage('SearchResultsScreen'),
+  FavouritesScreen: shopPage('FavouritesScreen'),
+  ShoppingCartScreen: shopPage('ShoppingCartScreen'),
+  ProductDetailScreen: shopPage('ProductDetailScreen'),
+  PhoneSignInScreen: accountPage('PhoneSignInScreen'),
+  SmsCodeScreen: accountPage('SmsCodeScreen'),
 };
 
 /** Fetches the code of the given screens (every screen by default) ahead of use. */

@@ -2,14 +2,16 @@ import { DEFAULT_APP_VERSION, type AppVersion } from './appVersion';
 import { getBuildSettings } from './buildSettings';
 import type { SettingsStore } from './settingsStore';
 import type { Member } from './member';
+import { Store } from './store';
 
 type Listener = () => void;
 
 /** Process-wide values filled by start-up; every other part of the app reads them here. */
 class AppConfigValues {
   private store: SettingsStore | undefined;
-  private current: Member | undefined;
-  private readonly memberListeners = new Set<Listener>();
+  /** The current member; its listeners also hear of each change of the member itself. */
+  private current = new Store<Member | undefined>(undefined);
+  private stopWatchingMember: (() => void) | undefined;
 
   /** `env` of the chosen environment row. */
   environmentName = '';
@@ -38,29 +40,29 @@ class AppConfigValues {
   }
 
   get member(): Member {
-    if (!this.current) throw new Error('There is no current member yet');
-    return this.current;
+    const member = this.current.get();
+    if (!member) throw new Error('There is no current member yet');
+    return member;
   }
 
   set member(member: Member) {
-    this.current = member;
-    this.notifyMemberChanged();
+    this.stopWatchingMember?.();
+    this.stopWatchingMember = member.subscribe(() => this.current.set(member));
+    this.current.set(member);
   }
 
-  /** Call after changing fields of the current member in place, so bars showing it redraw. */
-  notifyMemberChanged(): void {
-    for (const listener of this.memberListeners) listener();
-  }
-
+  /** Calls the listener when another member becomes current or the current one changes. */
   subscribeToMember(listener: Listener): () => void {
-    this.memberListeners.add(listener);
-    return () => this.memberListeners.delete(listener);
+    return this.current.subscribe(() => listener());
   }
 
   /** Tests start each case from a clean process state. */
   resetForTests(): void {
     this.store = undefined;
-    this.current = undefined;
+    this.stopWatchingMember?.();
+    this.stopWatchingMember = undefined;
+    // A fresh store: pages left over from the last case are not told of a missing member.
+    this.current = new Store<Member | undefined>(undefined);
     this.environmentName = '';
     this.backendHost = '';
     this.isDevelopment = false;

@@ -39,7 +39,7 @@ describe('Member JSON form', () => {
 
   it('never stores a password', () => {
     const member = new Member(AppConfig);
-    member.password = 'hunter2';
+    member.update({ password: 'hunter2' });
     expect(member.toJson().password).toBe('hunter2');
     expect(JSON.parse(member.toStoredText()).password).toBe('');
     expect(Member.fromJson({ password: 'hunter2' }, AppConfig).password).toBe('');
@@ -109,5 +109,39 @@ describe('remembered login', () => {
     expect(member.rememberedLogin.rememberMe).toBe(false);
     expect(member.email).toBe('');
     expect(member.password).toBe('');
+  });
+});
+
+describe('Member changes', () => {
+  it("tells the current member's watchers of every update, and no longer once another is current", () => {
+    const first = new Member(AppConfig);
+    AppConfig.member = first;
+    let told = 0;
+    const stop = AppConfig.subscribeToMember(() => (told += 1));
+
+    first.update({ displayName: 'Tovrin' });
+    expect(told).toBe(1);
+    expect(AppConfig.member.displayName).toBe('Tovrin');
+
+    const second = Member.fromJson({ display_name: 'Mei' }, AppConfig);
+    AppConfig.member = second;
+    expect(told).toBe(2);
+    first.update({ displayName: '' });
+    expect(told).toBe(2);
+    second.update({ phone: '+85291234567' });
+    expect(told).toBe(3);
+    stop();
+  });
+
+  it('tells of the sign-in method a sign-in records', async () => {
+    const member = new Member(AppConfig);
+    AppConfig.member = member;
+    const mediums: (string | undefined)[] = [];
+    const stop = AppConfig.subscribeToMember(() =>
+      mediums.push(AppConfig.member.loginMedium?.method),
+    );
+    await member.signIn(LoginMethod.google);
+    expect(mediums).toEqual(['google']);
+    stop();
   });
 });

@@ -1,4 +1,5 @@
 import type { SettingsStore } from './settingsStore';
+import { Store } from './store';
 import { rememberedPassword } from './rememberedPassword';
 import { LoginMedium, type LoginMethod, loginMethodFromWire } from './loginMethod';
 
@@ -62,27 +63,45 @@ const TEXT_FIELDS = [
 
 type TextField = (typeof TEXT_FIELDS)[number][1];
 
-/** The person using the app; one member is current at a time (`AppConfig.member`). */
+/** The fields of a member that `update` changes. */
+export type MemberField =
+  | TextField
+  | 'id'
+  | 'password'
+  | 'fcmToken'
+  | 'pushMessageEnabled'
+  | 'gender'
+  | 'loginMedium'
+  | 'rememberedLogin';
+
+/** New values for some fields of a member. */
+export type MemberChange = { -readonly [K in MemberField]?: Member[K] };
+
+/**
+ * The person using the app; one member is current at a time (`AppConfig.member`). Its fields
+ * change only through `update`, which tells the member's watchers (the bars showing it).
+ */
 export class Member {
-  id: number | undefined;
-  code: string | undefined;
+  readonly id: number | undefined;
+  readonly code: string | undefined;
   /** Empty or absent means "not yet a member". */
-  displayName: string | undefined;
-  phone: string | undefined;
-  email: string | undefined = '';
-  loginMethod: string | undefined;
+  readonly displayName: string | undefined;
+  readonly phone: string | undefined;
+  readonly email: string | undefined = '';
+  readonly loginMethod: string | undefined;
   /** Sent to the backend when the member is created; never written to the settings store. */
-  password = '';
-  firebaseUserId: string | undefined;
-  fcmToken: string | undefined;
-  pushMessageEnabled = true;
-  birthDate: string | undefined;
-  gender: number | undefined;
-  remarks: string | undefined;
-  correspondenceAddress1: string | undefined;
-  correspondenceAddress2: string | undefined;
-  loginMedium: LoginMedium | undefined;
-  rememberedLogin: RememberedLogin;
+  readonly password: string = '';
+  readonly firebaseUserId: string | undefined;
+  readonly fcmToken: string | undefined;
+  readonly pushMessageEnabled: boolean = true;
+  readonly birthDate: string | undefined;
+  readonly gender: number | undefined;
+  readonly remarks: string | undefined;
+  readonly correspondenceAddress1: string | undefined;
+  readonly correspondenceAddress2: string | undefined;
+  readonly loginMedium: LoginMedium | undefined;
+  readonly rememberedLogin: RememberedLogin;
+  private readonly changes: Store<Member> = new Store<Member>(this);
 
   constructor(private readonly sources: MemberSources) {
     this.fcmToken = sources.pushToken;
@@ -92,9 +111,22 @@ export class Member {
 
   private applyRememberedLogin(): void {
     if (this.rememberedLogin.rememberMe === true) {
-      this.email = this.sources.settingsStore.getString('username') ?? '';
-      this.password = rememberedPassword();
+      this.update({
+        email: this.sources.settingsStore.getString('username') ?? '',
+        password: rememberedPassword(),
+      });
     }
+  }
+
+  /** Gives the fields their new values and tells the member's watchers. */
+  update(change: MemberChange): void {
+    Object.assign(this, change);
+    this.changes.set(this);
+  }
+
+  /** Calls the listener after each change of this member; returns the function that stops it. */
+  subscribe(listener: (member: Member) => void): () => void {
+    return this.changes.subscribe(listener);
   }
 
   /** Reads a member from the backend's "data" object or from the stored JSON text. */
@@ -102,22 +134,20 @@ export class Member {
     const data = typeof input === 'string' ? parseObjectText(input) : input;
     if (!isPlainObject(data)) throw new MemberReadError('A member record must be a JSON object');
 
-    const member = Object.create(Member.prototype) as Member;
-    Object.assign(member, {
-      sources,
+    const fields: MemberChange = {
       email: '',
       password: '',
-      pushMessageEnabled: true,
-    });
-    member.id = readInteger(data, 'id');
-    member.gender = readInteger(data, 'gender');
-    for (const [key, field] of TEXT_FIELDS) {
-      (member as Record<TextField, string | undefined>)[field] = readText(data, key);
-    }
-    member.fcmToken = sources.pushToken;
-    member.pushMessageEnabled = readPushEnabled(data.push_message_enabled);
-    member.loginMedium = readLoginMedium(data.login_medium);
-    member.rememberedLogin = RememberedLogin.read(sources.settingsStore);
+      id: readInteger(data, 'id'),
+      gender: readInteger(data, 'gender'),
+    };
+    for (const [key, field] of TEXT_FIELDS) fields[field] = readText(data, key);
+    fields.fcmToken = sources.pushToken;
+    fields.pushMessageEnabled = readPushEnabled(data.push_message_enabled);
+    fields.loginMedium = readLoginMedium(data.login_medium);
+    fields.rememberedLogin = RememberedLogin.read(sources.settingsStore);
+
+    const member = Object.create(Member.prototype) as Member;
+    Object.assign(member, { sources, changes: new Store(member), ...fields });
     member.applyRememberedLogin();
     return member;
   }
@@ -150,7 +180,7 @@ export class Member {
 
   /** Records how this member signs in and completes with a fresh default member. */
   async signIn(method: LoginMethod): Promise<Member> {
-    this.loginMedium = LoginMedium.of(method);
+    this.update({ loginMedium: LoginMedium.of(method) });
     return new Member(this.sources);
   }
 }

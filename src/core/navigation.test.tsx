@@ -1,6 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef, pushNamed, pushNamedAndRemoveUntil, replaceNamed } from './navigation';
+import {
+  navigationRef,
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushRouteFromOutside,
+  replaceNamed,
+} from './navigation';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 function routeNames(): string[] {
@@ -17,7 +23,7 @@ describe('navigation helpers', () => {
       await screen.findByTestId('splash-screen');
       let pushed = true;
       act(() => {
-        pushed = pushNamed(name, { x: 1 });
+        pushed = pushRouteFromOutside(name, { x: 1 });
       });
       expect(pushed).toBe(false);
       expect(routeNames()).toEqual(['/']);
@@ -28,6 +34,18 @@ describe('navigation helpers', () => {
       ).toBe(true);
     },
   );
+
+  it('opens a route from outside by its name, with the arguments it came with', async () => {
+    renderRoute('/');
+    await screen.findByTestId('splash-screen');
+    let pushed = false;
+    act(() => {
+      pushed = pushRouteFromOutside('/notification', { title: 'From a message' });
+    });
+    expect(pushed).toBe(true);
+    expect(routeNames()).toEqual(['/', '/notification']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'From a message' });
+  });
 
   it('pushes, replaces and removes routes until a named one', async () => {
     renderRoute('/');

@@ -7,7 +7,15 @@ import {
 } from '@react-navigation/native';
 
 import { log } from './log';
-import { type InternalScreenName, type RouteArgs, isRouteName } from './routeNames';
+import {
+  type ArgsAfter,
+  type InternalScreenName,
+  type RouteArgs,
+  type RouteName,
+  type ScreenArgsByName,
+  type ScreenName,
+  isRouteName,
+} from './routeNames';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
 
@@ -22,17 +30,26 @@ function refuse(name: string): false {
   return false;
 }
 
-/** Pushes a route by name; a name outside the route table stays on the current screen. */
-export function pushNamed(name: string, args?: RouteArgs): boolean {
+/**
+ * Pushes a route by a name that comes from outside the app (a push message's route): any text,
+ * checked when it runs. A name outside the route table stays on the current screen. Everything
+ * inside the app uses `pushNamed`, whose names and arguments the compiler checks.
+ */
+export function pushRouteFromOutside(name: string, args?: RouteArgs): boolean {
   if (!hasRoute(name)) return refuse(name);
   navigationRef.dispatch(StackActions.push(name, args));
   return true;
 }
 
+/** Pushes a route by name, with the arguments the route takes (none for most). */
+export function pushNamed<N extends RouteName>(name: N, ...args: ArgsAfter<N>): boolean {
+  return pushRouteFromOutside(name, args[0]);
+}
+
 /** Replaces the current route by the named one. */
-export function replaceNamed(name: string, args?: RouteArgs): boolean {
+export function replaceNamed<N extends RouteName>(name: N, ...args: ArgsAfter<N>): boolean {
   if (!hasRoute(name)) return refuse(name);
-  navigationRef.dispatch(StackActions.replace(name, args));
+  navigationRef.dispatch(StackActions.replace(name, args[0]));
   return true;
 }
 
@@ -40,10 +57,10 @@ export function replaceNamed(name: string, args?: RouteArgs): boolean {
  * Pushes the named route and removes the routes above the newest `untilName` route (all of
  * them when there is none).
  */
-export function pushNamedAndRemoveUntil(
-  name: string,
-  untilName: string,
-  args?: RouteArgs,
+export function pushNamedAndRemoveUntil<N extends RouteName>(
+  name: N,
+  untilName: RouteName,
+  ...[args]: ArgsAfter<N>
 ): boolean {
   if (!hasRoute(name)) return refuse(name);
   navigationRef.dispatch((state) => {
@@ -55,8 +72,8 @@ export function pushNamedAndRemoveUntil(
   return true;
 }
 
-/** Pushes a screen that is not reachable by route name. */
-export function pushScreen(screen: InternalScreenName, args?: RouteArgs): void {
+/** Pushes a screen that is not reachable by route name, with the arguments it takes. */
+export function pushScreen<S extends InternalScreenName>(screen: S, ...[args]: ArgsAfter<S>): void {
   if (!navigationRef.isReady()) {
     log.warn(`The navigator is not ready; ${screen} was not opened`);
     return;
@@ -64,15 +81,27 @@ export function pushScreen(screen: InternalScreenName, args?: RouteArgs): void {
   navigationRef.dispatch(StackActions.push(screen, args));
 }
 
+/** Replaces the current page by a screen that is not reachable by route name. */
+export function replaceScreen<S extends InternalScreenName>(
+  screen: S,
+  ...[args]: ArgsAfter<S>
+): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(screen, args));
+}
+
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())
     navigationRef.dispatch(StackActions.pop());
 }
 
-/** The arguments of the screen's own route. */
-export function useRouteArgs<T extends object = RouteArgs>(): Partial<T> {
+/**
+ * The arguments of the screen's own route, named by the screen (`useRouteArgs<'/notification'>()`).
+ * Each may be missing: a page can come back from the browser's history or from outside.
+ */
+export function useRouteArgs<N extends ScreenName>(): Partial<NonNullable<ScreenArgsByName[N]>> {
   const route = useRoute();
-  return (route.params ?? {}) as Partial<T>;
+  return (route.params ?? {}) as Partial<NonNullable<ScreenArgsByName[N]>>;
 }
 
 /**

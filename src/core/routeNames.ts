@@ -1,7 +1,6 @@
 /**
- * Every route name the app can ever have. The route table holds the ones whose screens exist;
- * nothing outside this list is ever a route, so outside input (a push message's route) can
- * only open these.
+ * Every route name the app has; the route table holds a screen for each. Nothing outside this
+ * list is ever a route, so outside input (a push message's route) can only open these.
  */
 export const ROUTE_NAMES = [
   '/',
@@ -46,5 +45,87 @@ export const INTERNAL_SCREEN_NAMES = [
 
 export type InternalScreenName = (typeof INTERNAL_SCREEN_NAMES)[number];
 
+/** Every name the navigator knows: the routes and the internal screens. */
+export type ScreenName = RouteName | InternalScreenName;
+
 /** Arguments passed with a route; screens read them from their own route. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/**
+ * "/notification": a message post's fields as its JSON has them. A push message may send any
+ * values, so the page shows each text only when it is one.
+ */
+export interface MessagePostArgs {
+  readonly published_at?: string;
+  readonly title?: string | null;
+  readonly content?: string | null;
+  readonly [field: string]: unknown;
+}
+
+/** The arguments of a filtered product list: a brand's English name or a category id, "-1" for any. */
+export interface ProductFilter {
+  brand: string;
+  category: string;
+}
+
+/** The route arguments of the two phone sign-in pages: the key of what the sign-in hands over. */
+export interface PhoneSignInArgs {
+  handOver: string;
+}
+
+export interface SmsCodeArgs extends PhoneSignInArgs {
+  verificationId: string;
+  /** The 8 digits the member typed, without the country code. */
+  phone: string;
+}
+
+/** `Table` when it has an entry for every one of `Names` and no other; never otherwise. */
+type EntryForEach<Table extends Record<Names, unknown>, Names extends string> =
+  Exclude<keyof Table, Names> extends never ? Table : never;
+
+/** What each route takes; undefined for a route that takes nothing. */
+export type RouteArgsByName = EntryForEach<
+  {
+    '/': undefined;
+    '/signin': undefined;
+    '/signin-create-account': undefined;
+    '/account-registration': undefined;
+    '/account-registration-submitted': undefined;
+    '/home': undefined;
+    /** The purchase as a push message sends it; the page reads and checks every field. */
+    '/purchase-filter-confirm': RouteArgs;
+    '/purchase-filter-submitted': undefined;
+    '/shop': undefined;
+    '/notification': MessagePostArgs;
+    '/garage': undefined;
+    '/messaging': undefined;
+  },
+  RouteName
+>;
+
+/** What each internal screen takes; undefined for a screen that takes nothing. */
+export type InternalScreenArgsByName = EntryForEach<
+  {
+    IntroScreen: undefined;
+    CarAlbumScreen: undefined;
+    ServiceRecordsScreen: undefined;
+    ShowroomFavouritesScreen: undefined;
+    ShowroomCarDetailScreen: undefined;
+    FilteredProductsScreen: ProductFilter;
+    ProductSearchScreen: undefined;
+    SearchResultsScreen: undefined;
+    FavouritesScreen: undefined;
+    ShoppingCartScreen: undefined;
+    ProductDetailScreen: undefined;
+    PhoneSignInScreen: PhoneSignInArgs;
+    SmsCodeScreen: SmsCodeArgs;
+  },
+  InternalScreenName
+>;
+
+export type ScreenArgsByName = RouteArgsByName & InternalScreenArgsByName;
+
+/** The arguments after a screen's name: nothing for a screen that takes none. */
+export type ArgsAfter<N extends ScreenName> = ScreenArgsByName[N] extends undefined
+  ? []
+  : [args: ScreenArgsByName[N]];

@@ -50,6 +50,12 @@ export type KeyOfKind<K extends SettingKind> = {
 export type BooleanSettingKey = KeyOfKind<'boolean'>;
 export type TextSettingKey = KeyOfKind<'text'>;
 export type IntegerSettingKey = KeyOfKind<'integer'>;
+/** The type of the values a key holds. */
+export type SettingValueOf<K extends SettingKey> = {
+  boolean: boolean;
+  text: string;
+  integer: number;
+}[SettingKinds[K]];
 
 export function kindOfValue(value: SettingValue): SettingKind {
   if (typeof value === 'boolean') return 'boolean';

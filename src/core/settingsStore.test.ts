@@ -72,6 +72,25 @@ describe('SettingsStore', () => {
     expect(data.get('velmora:display_name')).toBe('"陳大文"');
   });
 
+  it('tells its listeners of each write, with the value already readable by its kind', async () => {
+    const store = await SettingsStore.open(memoryStorage().storage);
+    const heard: [string, unknown][] = [];
+    const stop = store.subscribe((key) => heard.push([key, store.get(key as 'badge-cart')]));
+    store.setInt('badge-cart', 3);
+    store.setBool('remember_me', true);
+    stop();
+    store.setInt('badge-cart', 4);
+    expect(heard).toEqual([
+      ['badge-cart', 3],
+      ['remember_me', true],
+    ]);
+    expect([store.get('badge-cart'), store.get('remember_me'), store.get('username')]).toEqual([
+      4,
+      true,
+      undefined,
+    ]);
+  });
+
   it('logs a failed device write and keeps the value in memory', async () => {
     const { storage, failNextWrites } = memoryStorage();
     const store = await SettingsStore.open(storage);

@@ -3,13 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from './log';
 import {
   type BooleanSettingKey,
+  type DefaultedSettingKey,
   type IntegerSettingKey,
+  SETTING_DEFAULTS,
   type SettingKey,
   type SettingKind,
   type SettingValue,
+  type SettingValueOf,
   type TextSettingKey,
   kindOfValue,
 } from './settingKeys';
+import { Store } from './store';
 
 /** The part of AsyncStorage the store uses; tests hand in their own. */
 export interface KeyValueStorage {
@@ -52,8 +56,12 @@ function decode(raw: string): SettingValue | undefined {
 /**
  * The device key-value store. `open` loads every stored value into memory; reads are served
  * from memory, and writes change memory at once and reach the device without being awaited.
+ * Listeners hear of every write (`useSetting` redraws a component with its value).
  */
 export class SettingsStore {
+  /** The key of the latest write. */
+  private readonly written = new Store<SettingKey | undefined>(undefined);
+
   private constructor(
     private readonly storage: KeyValueStorage,
     private readonly values: Map<string, SettingValue>,
@@ -98,6 +106,20 @@ export class SettingsStore {
     return this.read(key, 'integer') as number | undefined;
   }
 
+  /** A key with a default, read as the kind of its default. */
+  get<K extends DefaultedSettingKey>(key: K): SettingValueOf<K> | undefined {
+    const kind = kindOfValue(SETTING_DEFAULTS[key]);
+    if (kind === 'boolean') return this.getBool(key as BooleanSettingKey) as SettingValueOf<K>;
+    if (kind === 'text') return this.getString(key as TextSettingKey) as SettingValueOf<K>;
+    return this.getInt(key as IntegerSettingKey) as SettingValueOf<K>;
+  }
+
+  /** Calls the listener after each write with the key written; returns the function that stops it. */
+  readonly subscribe = (listener: (key: SettingKey) => void): (() => void) =>
+    this.written.subscribe((key) => {
+      if (key !== undefined) listener(key);
+    });
+
   setBool(key: BooleanSettingKey, value: boolean): void {
     this.write(key, value);
   }
@@ -128,6 +150,7 @@ export class SettingsStore {
 
   private write(key: SettingKey, value: SettingValue): void {
     this.values.set(key, value);
+    this.written.set(key);
     const write = this.storage.setItem(PREFIX + key, JSON.stringify(value)).catch((error) => {
       log.error(`pref ${key} could not be saved on the device:`, error);
     });

@@ -19,8 +19,7 @@ export const SHOWN_VERSION = '1.0.0';
  * as they are.
  */
 export function signOut(): void {
-  AppConfig.member.displayName = '';
-  AppConfig.notifyMemberChanged();
+  AppConfig.member.update({ displayName: '' });
   pushNamedAndRemoveUntil('/signin', '/');
 }
 

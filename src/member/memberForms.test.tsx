@@ -14,7 +14,7 @@ const errorOf = (testID: string) => screen.queryByTestId(`${testID}-error`);
 describe('MemberDetailsForm', () => {
   it('starts empty whatever the member record holds', async () => {
     await openMemberArea('Tovrin');
-    AppConfig.member.email = 'tovrin@velmora.test';
+    AppConfig.member.update({ email: 'tovrin@velmora.test' });
     await openPanel('details');
     for (const id of ['member-details-name', 'member-details-phone', 'member-details-email']) {
       expect(screen.getByTestId(id)).toHaveDisplayValue('');

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MessagesHeader } from './MessagesHeader';
-import type { MessagePostJson } from './messagePost';
 import { AppText } from '../ui/AppText';
 import { useRouteArgs } from '../core/navigation';
 import { colors } from '../ui/theme';
@@ -15,7 +14,7 @@ function shownText(value: unknown): string | undefined {
  * title and content is shown only when the arguments carry it as a text.
  */
 export function MessageDetailScreen() {
-  const args = useRouteArgs<Record<keyof MessagePostJson, unknown>>();
+  const args = useRouteArgs<'/notification'>();
   const publishedAt = shownText(args.published_at);
   const title = shownText(args.title);
   const content = shownText(args.content);

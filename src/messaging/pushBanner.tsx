@@ -1,26 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   DEFAULT_BANNER_BODY,
   DEFAULT_BANNER_TITLE,
+  bannerStack,
   forgetBannerToast,
-  readBanners,
-  subscribeToBanners,
 } from './pushBannerStack';
 import type { PushPayload } from './pushPayload';
 import { AppText } from '../ui/AppText';
 import { labelFromTexts } from '../ui/accessibleLabel';
-import { pushNamed } from '../core/navigation';
+import { pushRouteFromOutside } from '../core/navigation';
+import { useStore } from '../core/useStore';
 import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.
 
 /** The content of the "pushBanner" toast: the stacked banners. */
 export function PushBannerStack() {
-  const { banners, leaving } = useSyncExternalStore(subscribeToBanners, readBanners, readBanners);
+  const { banners, leaving } = useStore(bannerStack);
 
   // Unmounted while the stack is up means another toast took the overlay.
   useEffect(() => forgetBannerToast, []);
@@ -82,7 +82,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={!active}
-      onPress={() => pushNamed(route, payload.data)}
+      onPress={() => pushRouteFromOutside(route, payload.data)}
       style={styles.banner}
     >
       {content}

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import type { PushPayload } from './pushPayload';
 import { ScreenMetrics } from '../core/screenMetrics';
+import { Store } from '../core/store';
 
 /**
  * Push banners at the top of the screen.
@@ -39,22 +40,22 @@ export interface StackSnapshot {
   leaving: readonly Banner[];
 }
 
-let snapshot: StackSnapshot = { banners: [], leaving: [] };
+/** The stack as it is now; a new value after every change. */
+export const bannerStack = new Store<StackSnapshot>({ banners: [], leaving: [] });
 let nextId = 1;
 /** True while the overlay holds our toast (shown by us and not replaced by another toast). */
 let toastShown = false;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
-const listeners = new Set<() => void>();
 
 function publish(next: StackSnapshot): void {
-  snapshot = next;
-  for (const listener of listeners) listener();
+  bannerStack.set(next);
 }
 
 function removeBanner(id: number): void {
   const timer = timers.get(id);
   if (timer !== undefined) clearTimeout(timer);
   timers.delete(id);
+  const snapshot = bannerStack.get();
   const banners = snapshot.banners.filter((banner) => banner.id !== id);
   if (banners.length === snapshot.banners.length) return;
   if (banners.length > 0) {
@@ -69,14 +70,15 @@ function removeBanner(id: number): void {
   }
   // Once the toast is out of sight nothing of the old banners is kept.
   setTimeout(() => {
-    if (snapshot.leaving === leaving) publish({ banners: snapshot.banners, leaving: [] });
+    const now = bannerStack.get();
+    if (now.leaving === leaving) publish({ banners: now.banners, leaving: [] });
   }, BANNER_ANIMATION.duration);
 }
 
 /** Shows a banner for the payload for five seconds, on top of any banners already showing. */
 export function showPushBanner(payload: PushPayload): void {
   const banner = { id: nextId++, payload };
-  const banners = [banner, ...snapshot.banners];
+  const banners = [banner, ...bannerStack.get().banners];
   for (const dropped of banners.splice(MAX_STACKED_BANNERS)) {
     clearTimeout(timers.get(dropped.id));
     timers.delete(dropped.id);
@@ -104,17 +106,8 @@ export function resetPushBannersForTests(): void {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
   toastShown = false;
-  snapshot = { banners: [], leaving: [] };
+  bannerStack.set({ banners: [], leaving: [] });
 }
-
-/** Calls the listener whenever the stack changes; returns the call that stops it. */
-export function subscribeToBanners(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** The stack as it is now; a new object after every change. */
-export const readBanners = (): StackSnapshot => snapshot;
 
 /** The overlay has dropped the banners' toast for another one: the next banner shows it again. */
 export function forgetBannerToast(): void {

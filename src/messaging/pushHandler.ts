@@ -6,27 +6,29 @@ import {
   isPlainObject,
 } from './pushPayload';
 import { log } from '../core/log';
+import { Store } from '../core/store';
 
 type PayloadListener = (payload: PushPayload) => void;
 
 /** A broadcast stream of payloads: every listener receives each payload added after it joined. */
 export class PayloadStream {
-  private readonly listeners = new Set<PayloadListener>();
+  /** The latest payload; listeners hear of each one as it is added. */
+  private readonly latest = new Store<PushPayload | undefined>(undefined);
 
-  /** Returns the function that ends the subscription. */
+  /** Returns the function that ends the subscription. A failing listener stops no other. */
   listen(listener: PayloadListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  add(payload: PushPayload): void {
-    for (const listener of [...this.listeners]) {
+    return this.latest.subscribe((payload) => {
+      if (payload === undefined) return;
       try {
         listener(payload);
       } catch (error) {
         log.error('A push badge listener failed:', error);
       }
-    }
+    });
+  }
+
+  add(payload: PushPayload): void {
+    this.latest.set(payload);
   }
 }
 

@@ -26,7 +26,7 @@ import { type Done, LoadingButton } from '../ui/form/LoadingButton';
  */
 export function PurchaseFilterScreen() {
   const { t } = useTranslation();
-  const args = useRouteArgs();
+  const args = useRouteArgs<'/purchase-filter-confirm'>();
   const billing = useAddressLines();
   const shipping = useAddressLines();
   // The argument is read once, whatever later draws hand in.

@@ -10,7 +10,7 @@ describe('PurchaseSubmittedScreen', () => {
     ['a member', 'Tai Man'],
     ['someone not yet a member', undefined],
   ])('thanks %s in three lines, with no button of its own', async (_name, displayName) => {
-    AppConfig.member.displayName = displayName;
+    AppConfig.member.update({ displayName });
     renderRoute('/purchase-filter-submitted');
     await waitFor(() => expect(screen.getByTestId('purchase-submitted-screen')).toBeOnTheScreen());
     await act(async () => undefined);

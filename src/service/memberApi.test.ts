@@ -59,9 +59,7 @@ function uniquePhone(): string {
 async function phoneMember(): Promise<Member> {
   const member = new Member(AppConfig);
   await member.signIn(LoginMethod.phone);
-  member.phone = uniquePhone();
-  member.displayName = NAME;
-  member.password = 'phone-pass-123';
+  member.update({ phone: uniquePhone(), displayName: NAME, password: 'phone-pass-123' });
   return member;
 }
 
@@ -138,7 +136,7 @@ describe('createMember', () => {
 
   it('fails with the backend message on a 422 and writes nothing', async () => {
     const member = await phoneMember();
-    member.loginMethod = 'carrier_pigeon';
+    member.update({ loginMethod: 'carrier_pigeon' });
     const before = await deviceState();
 
     const failure = createMember(member, client);
@@ -154,15 +152,15 @@ describe('createMember', () => {
 
   it('refuses a member without a login medium before anything is sent', async () => {
     const member = new Member(AppConfig);
-    member.loginMethod = 'phone';
-    member.phone = uniquePhone();
+    const phone = uniquePhone();
+    member.update({ loginMethod: 'phone', phone });
     const before = await deviceState();
 
     await expect(createMember(member, client)).rejects.toBeInstanceOf(
       MemberWithoutLoginMediumError,
     );
     await expectUnchanged(before);
-    expect(membersWithPhone(member.phone)).toHaveLength(0);
+    expect(membersWithPhone(phone)).toHaveLength(0);
   });
 
   it('fails with the platform error when the certificate is not trusted, and writes nothing', async () => {

@@ -100,7 +100,7 @@ export async function createMember(
     throw error;
   }
   AppConfig.settingsStore.setBool(flagKey, true);
-  created.loginMedium = medium;
+  created.update({ loginMedium: medium });
   return created;
 }
 

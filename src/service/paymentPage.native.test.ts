@@ -36,8 +36,7 @@ beforeEach(() => {
 
 function request(): PaymentRequest {
   const member = AppConfig.member;
-  member.displayName = 'Tai Man';
-  member.code = 'VM000042';
+  member.update({ displayName: 'Tai Man', code: 'VM000042' });
   return {
     purchase: {
       productCode: 'FLT-AIR-02',

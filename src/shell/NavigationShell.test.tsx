@@ -17,8 +17,7 @@ startAppForEachTest();
 
 function setDisplayName(name: string | undefined) {
   act(() => {
-    AppConfig.member.displayName = name;
-    AppConfig.notifyMemberChanged();
+    AppConfig.member.update({ displayName: name });
   });
 }
 

@@ -21,12 +21,6 @@ import {
   type ShellPageKey,
   tabPressOutcome,
 } from './navigationTabs';
-import {
-  UpcomingGaragePage,
-  UpcomingMemberAreaPage,
-  UpcomingShopPage,
-  UpcomingShowroomPage,
-} from './upcomingAreaPages';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
 import { whenIdle } from '../core/whenIdle';
@@ -47,16 +41,8 @@ export const PAGE_BOTTOM_SPACE = 60;
  */
 export type AreaPage = ComponentType & { preload?(): Promise<void> };
 
-/** The pages of the areas other than home. */
-export type AreaPages = Readonly<Partial<Record<Exclude<ShellPageKey, '/home'>, AreaPage>>>;
-
-/** Stand-ins for the areas whose pages have not arrived. */
-const UPCOMING_PAGES: Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentType>> = {
-  '/garage': UpcomingGaragePage,
-  '/membership': UpcomingMemberAreaPage,
-  '/shop': UpcomingShopPage,
-  '/exhibition': UpcomingShowroomPage,
-};
+/** The page of every area other than home; each lives in its own feature. */
+export type AreaPages = Readonly<Record<Exclude<ShellPageKey, '/home'>, AreaPage>>;
 
 /**
  * One page element per tab, made once with the shell: each page is drawn from it when first
@@ -65,8 +51,7 @@ const UPCOMING_PAGES: Readonly<Record<Exclude<ShellPageKey, '/home'>, ComponentT
 function createPageMap(areaPages: AreaPages): Readonly<Record<ShellPageKey, ReactElement>> {
   const map = {} as Record<ShellPageKey, ReactElement>;
   for (const tab of NAVIGATION_TABS) {
-    const Page =
-      tab.screen === '/home' ? HomeScreen : (areaPages[tab.screen] ?? UPCOMING_PAGES[tab.screen]);
+    const Page = tab.screen === '/home' ? HomeScreen : areaPages[tab.screen];
     map[tab.screen] = <Page key={tab.screen} />;
   }
   return map;
@@ -175,12 +160,12 @@ export function ShellBottomBar({
 export interface NavigationShellProps {
   /**
    * The area pages, given by the app that puts the features together (each may load its code
-   * on first use); an area without one shows an empty page under its bar.
+   * on first use).
    */
-  areaPages?: AreaPages;
+  areaPages: AreaPages;
 }
 
-export function NavigationShell({ areaPages = {} }: NavigationShellProps) {
+export function NavigationShell({ areaPages }: NavigationShellProps) {
   useRefuseBackAction();
   const navigation = useNavigation();
   useLayoutEffect(() => {

@@ -15,7 +15,6 @@ declare global {
 export function installDisplayNameTestHook(): void {
   if (Platform.OS !== 'web' || !AppConfig.isDevelopment) return;
   globalThis.setTestDisplayName = (name) => {
-    AppConfig.member.displayName = name ?? undefined;
-    AppConfig.notifyMemberChanged();
+    AppConfig.member.update({ displayName: name ?? undefined });
   };
 }

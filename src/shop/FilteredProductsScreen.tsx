@@ -4,7 +4,6 @@ import { HeaderRow, TitlePicture } from './HeaderPicture';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
 import { ANY, ShopCatalogue, filterProducts } from './shopCatalogue';
-import type { ProductFilter } from './shopNavigation';
 import { useShopTables } from './shopTables';
 import { useRouteArgs } from '../core/navigation';
 
@@ -15,7 +14,7 @@ const textOrAny = (value: unknown): string => (typeof value === 'string' ? value
  * so back returns to the page below.
  */
 export function FilteredProductsScreen() {
-  const args = useRouteArgs<ProductFilter>();
+  const args = useRouteArgs<'FilteredProductsScreen'>();
   const brand = textOrAny(args.brand);
   const category = textOrAny(args.category);
   const tables = useShopTables('short', ShopCatalogue.allProducts);

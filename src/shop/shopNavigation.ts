@@ -1,17 +1,24 @@
-import { StackActions } from '@react-navigation/native';
+import { pushScreen, replaceScreen } from '../core/navigation';
+import type { ArgsAfter, ProductFilter } from '../core/routeNames';
 
-import { navigationRef, pushScreen } from '../core/navigation';
-import type { InternalScreenName } from '../core/routeNames';
+export type { ProductFilter } from '../core/routeNames';
 
-/** The arguments of a filtered product list: a brand's English name or a category id, "-1" for any. */
-export interface ProductFilter {
-  brand: string;
-  category: string;
-}
+/** The pages the shop opens over its own. */
+export type ShopScreenName =
+  | 'FilteredProductsScreen'
+  | 'ProductSearchScreen'
+  | 'SearchResultsScreen'
+  | 'FavouritesScreen'
+  | 'ShoppingCartScreen'
+  | 'ProductDetailScreen';
 
-/** Opens a shop page over the current one; every push is a new page with fresh tables. */
-export function openShopPage(screen: InternalScreenName, args?: ProductFilter): void {
-  pushScreen(screen, args ? { ...args } : undefined);
+/**
+ * Opens a shop page over the current one; every push is a new page with fresh tables. The
+ * arguments are copied, so the page keeps what it was opened with.
+ */
+export function openShopPage<S extends ShopScreenName>(screen: S, ...args: ArgsAfter<S>): void {
+  const copied = args.map((value) => ({ ...value })) as ArgsAfter<S>;
+  pushScreen(screen, ...copied);
 }
 
 /**
@@ -19,6 +26,5 @@ export function openShopPage(screen: InternalScreenName, args?: ProductFilter): 
  * to the page below it.
  */
 export function replaceWithFilteredProducts(filter: ProductFilter): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace('FilteredProductsScreen', { ...filter }));
+  replaceScreen('FilteredProductsScreen', { ...filter });
 }

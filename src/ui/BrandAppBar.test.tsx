@@ -27,14 +27,12 @@ describe('BrandAppBar', () => {
   it('greets a member and redraws when the display name changes', () => {
     render(<BrandAppBar />);
     act(() => {
-      AppConfig.member.displayName = 'Tovrin';
-      AppConfig.notifyMemberChanged();
+      AppConfig.member.update({ displayName: 'Tovrin' });
     });
     expect(screen.getByText('Hi, Tovrin')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '會員申請' })).toBeNull();
     act(() => {
-      AppConfig.member.displayName = '';
-      AppConfig.notifyMemberChanged();
+      AppConfig.member.update({ displayName: '' });
     });
     expect(screen.getByRole('button', { name: '會員申請' })).toBeTruthy();
   });

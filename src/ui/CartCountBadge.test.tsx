@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { CartCountBadge, cartBadgeText } from './CartCountBadge';
 import { AppConfig } from '../core/appConfig';
@@ -65,5 +65,19 @@ describe('CartCountBadge', () => {
     AppConfig.settingsStore.setInt('badge-cart', -1);
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.queryByTestId('cart-count-badge')).toBeNull();
+  });
+
+  it('draws the new count as soon as it is written, with no draw from its parent', async () => {
+    restoreLog = (await startTestApp({ 'badge-cart': 2 })).restore;
+    render(withProviders(<CartCountBadge />));
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('2', { exact: true });
+
+    act(() => AppConfig.settingsStore.setInt('badge-cart', 5));
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('5', { exact: true });
+    act(() => AppConfig.settingsStore.setInt('badge-cart', 100));
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('99+', { exact: true });
+    // Another key's write leaves the badge as it is.
+    act(() => AppConfig.settingsStore.setInt('badge-messaging', 3));
+    expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('99+', { exact: true });
   });
 });

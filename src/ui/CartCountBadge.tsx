@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { useSetting } from '../core/useSetting';
 import { AppText } from './AppText';
 import { colors } from './theme';
 
@@ -16,11 +16,11 @@ export function cartBadgeText(count: number | undefined): string | undefined {
 }
 
 /**
- * The number of cart items over the cart icon, read from the settings store on every draw; an
- * empty cart shows 0.
+ * The number of cart items over the cart icon, as the settings store holds it: drawn again
+ * whenever the count is written. An empty cart shows 0.
  */
 export function CartCountBadge() {
-  const text = cartBadgeText(AppConfig.settingsStore.getInt('badge-cart'));
+  const text = cartBadgeText(useSetting('badge-cart'));
   if (text === undefined) return null;
   return (
     <View

@@ -1,9 +1,11 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { log } from '../core/log';
+import { Store } from '../core/store';
+import { useStore } from '../core/useStore';
 import { colors } from './theme';
 
 export interface ConfirmDialogOptions {
@@ -24,20 +26,11 @@ interface DialogRequest {
 }
 
 // Open dialogs, newest last: the newest is drawn on top, and closing it shows the one below.
-let openDialogs: readonly DialogRequest[] = [];
+const openDialogs = new Store<readonly DialogRequest[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function notify(): void {
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const topDialog = (): DialogRequest | undefined => openDialogs[openDialogs.length - 1];
+const topDialog = (dialogs: readonly DialogRequest[]): DialogRequest | undefined =>
+  dialogs[dialogs.length - 1];
 
 /**
  * Shows the app's message dialog above the current screen. The returned promise resolves once
@@ -45,7 +38,7 @@ const topDialog = (): DialogRequest | undefined => openDialogs[openDialogs.lengt
  * after the dialog has gone.
  */
 export function showConfirmDialog(options: ConfirmDialogOptions = {}): Promise<void> {
-  if (listeners.size === 0) {
+  if (!openDialogs.watched) {
     log.warn('A confirm dialog was asked for before its host was mounted; it waits for the host');
   }
   return new Promise<void>((resolve) => {
@@ -56,8 +49,7 @@ export function showConfirmDialog(options: ConfirmDialogOptions = {}): Promise<v
       onConfirm: options.onConfirm,
       resolve,
     };
-    openDialogs = [...openDialogs, request];
-    notify();
+    openDialogs.set([...openDialogs.get(), request]);
   });
 }
 
@@ -66,15 +58,14 @@ export const ConfirmDialog = { show: showConfirmDialog } as const;
 
 /** True while any confirm dialog is open. */
 export function isConfirmDialogOpen(): boolean {
-  return openDialogs.length > 0;
+  return openDialogs.get().length > 0;
 }
 
 function closeDialog(id: number, confirmed: boolean): void {
-  const request = openDialogs.find((dialog) => dialog.id === id);
+  const request = openDialogs.get().find((dialog) => dialog.id === id);
   // A second press during the closing fade finds nothing to close.
   if (!request) return;
-  openDialogs = openDialogs.filter((dialog) => dialog !== request);
-  notify();
+  openDialogs.set(openDialogs.get().filter((dialog) => dialog !== request));
   if (confirmed && request.onConfirm) {
     try {
       request.onConfirm();
@@ -87,16 +78,15 @@ function closeDialog(id: number, confirmed: boolean): void {
 
 /** Closes every open dialog without running anything (tests start from a clean state). */
 export function closeAllConfirmDialogsForTests(): void {
-  const closing = openDialogs;
-  openDialogs = [];
-  notify();
+  const closing = openDialogs.get();
+  openDialogs.set([]);
   for (const request of closing) request.resolve();
 }
 
 /** Draws the open confirm dialog; mounted once in the app root. */
 export function ConfirmDialogHost() {
   const { t } = useTranslation();
-  const top = useSyncExternalStore(subscribe, topDialog, topDialog);
+  const top = useStore(openDialogs, topDialog);
   // Keeps the last dialog's content on screen while the modal fades out.
   const [lastShown, setLastShown] = useState(top);
   if (top && top !== lastShown) setLastShown(top);

@@ -1,16 +1,17 @@
 import { useState, useSyncExternalStore } from 'react';
 
+import { Store } from '../../core/store';
+
 /** The text of one input, held by its screen so the text outlives redraws and steps of a form. */
 export class TextController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: Store<string>;
 
   constructor(text = '') {
-    this.value = text;
+    this.store = new Store(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.store.get();
   }
 
   set text(text: string) {
@@ -18,15 +19,10 @@ export class TextController {
   }
 
   setText(text: string): void {
-    if (text === this.value) return;
-    this.value = text;
-    for (const listener of this.listeners) listener();
+    if (text !== this.store.get()) this.store.set(text);
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.store.subscribe(listener);
 }
 
 /** One controller per call site, made on the first draw and kept for the screen's life. */
