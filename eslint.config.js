@@ -56,6 +56,26 @@ module.exports = defineConfig([
     ],
   },
   {
+    // Packages first, then the folder's own modules, then the layers below; a blank line after
+    // the packages, each block in alphabetical order.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['sibling', 'index', 'parent'],
+          ],
+          pathGroups: [{ pattern: './**', group: 'sibling', position: 'before' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,7 +1,6 @@
 import fs from 'fs';
 import path from 'path';
 
-import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
 import { baselineProject, exportAndroid } from './exports';
 import { serveGzip } from './gzipServer';
 import {
@@ -16,6 +15,7 @@ import { diagnostics, lighthouse } from './lighthouse';
 import { measurePaints } from './paintTiming';
 import { folderBytes, hermesBundle, initialScripts } from './sizes';
 import { median } from './stats';
+import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
 
 /**
  * Benchmark of the app against a bare Expo + React Navigation app built in the same run:

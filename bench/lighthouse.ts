@@ -2,8 +2,8 @@ import { spawn } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { ROOT, chromiumPath } from '../e2e/webExport';
 import { median } from './stats';
+import { ROOT, chromiumPath } from '../e2e/webExport';
 
 const CHROME_FLAGS = [
   '--headless=new',

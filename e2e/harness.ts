@@ -1,6 +1,5 @@
 import fs from 'fs';
 import path from 'path';
-
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ROOT, chromiumPath } from './webExport';

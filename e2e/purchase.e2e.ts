@@ -1,7 +1,6 @@
 import fs from 'fs';
 import https from 'https';
 import path from 'path';
-
 import type { Page, Request } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations } from './axe';

@@ -1,6 +1,5 @@
 import fs from 'fs';
 import path from 'path';
-
 import type { Page } from 'playwright-core';
 
 /** One picture of `npm run screens`: its file, and the route and state it shows. */

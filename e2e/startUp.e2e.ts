@@ -1,4 +1,3 @@
-import { SETTING_DEFAULTS } from '../src/core/settingKeys';
 import { expectNoSeriousA11yViolations } from './axe';
 import {
   type AppSession,
@@ -9,6 +8,7 @@ import {
   storedSetting,
   waitForLog,
 } from './harness';
+import { SETTING_DEFAULTS } from '../src/core/settingKeys';
 
 afterAll(closeBrowser);
 

@@ -2,8 +2,8 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { ROOT } from '../e2e/webExport';
 import { MANIFEST, type ScreenEntry } from '../e2e/screens';
+import { ROOT } from '../e2e/webExport';
 
 /**
  * `npm run screens [folder]`: runs the browser suite, which photographs every screen and state

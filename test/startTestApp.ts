@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { preloadOverlays } from '../src/app/AppRoot';
+import { preloadScreens } from '../src/app/routeTable';
 import { AppConfig } from '../src/core/appConfig';
 import { loadConfiguration } from '../src/core/configurationLoad';
 import { captureLog } from '../src/core/log';
-import { preloadOverlays } from '../src/app/AppRoot';
-import { preloadScreens } from '../src/app/routeTable';
 import { startLanguage } from '../src/core/startLanguage';
 import { closeAllConfirmDialogsForTests } from '../src/ui/ConfirmDialog';
 

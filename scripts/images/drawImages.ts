@@ -5,7 +5,6 @@
 // build's inline splash in public/index.html is made again from the new splash.png.
 import * as fs from 'fs';
 import * as path from 'path';
-
 import { format, resolveConfig } from 'prettier';
 
 import { backgroundPictures } from './backgrounds';

@@ -4,10 +4,9 @@
 // assets/notification/, outside the picture map, and plugins/withNotificationIcon.js scales it
 // into the Android project. Run by `npm run images`, or alone with
 // `npx tsx scripts/images/notificationIcon.ts`.
+import { Resvg } from '@resvg/resvg-js';
 import * as fs from 'fs';
 import * as path from 'path';
-
-import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
 import { V_OUTLINE } from './glyphs';

@@ -1,7 +1,6 @@
 // SVG -> PNG with resvg (Noto Sans TC for the Chinese labels), then size compression with sharp.
-import * as path from 'path';
-
 import { Resvg } from '@resvg/resvg-js';
+import * as path from 'path';
 import sharp from 'sharp';
 
 import { type Picture, svgDocument } from './svg';

@@ -9,17 +9,16 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-
 import { check, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 
+import { INLINE_PICTURE, inlineSplashPicture, writeWebSplash } from './webSplash';
 import {
   STATIC_SPLASH_ID,
   WEB_SPLASH_BOTTOM_COLOUR,
   WEB_SPLASH_BOTTOM_GAP_PX,
   WEB_SPLASH_INLINE_WIDTH,
 } from '../../src/splash/webSplash';
-import { INLINE_PICTURE, inlineSplashPicture, writeWebSplash } from './webSplash';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PAGE = path.join(ROOT, 'public', 'index.html');

@@ -2,7 +2,6 @@
 // public/index.html, so the first paint needs nothing but the page. Run by `npm run images`.
 import * as fs from 'fs';
 import * as path from 'path';
-
 import sharp from 'sharp';
 
 import { WEB_SPLASH_INLINE_QUALITY, WEB_SPLASH_INLINE_WIDTH } from '../../src/splash/webSplash';

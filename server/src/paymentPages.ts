@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { FONT_PATH } from './paymentFont';
 import { formatCents } from './purchases';
 import type { StoredPurchase } from './store';

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+
 import { messages } from './messages';
 import { checkTextCharacters, FieldError, type Checked, type JsonObject } from './validation';
 

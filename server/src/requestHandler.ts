@@ -1,8 +1,10 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
+
 import { messages } from './messages';
 import { hashPassword } from './password';
+import { fontFile, FONT_PATH } from './paymentFont';
 import {
   expiredPage,
   contentSecurityPolicy,
@@ -11,7 +13,6 @@ import {
   webResultPage,
   type HtmlPage,
 } from './paymentPages';
-import { fontFile, FONT_PATH } from './paymentFont';
 import {
   formatCents,
   newPurchaseSecret,

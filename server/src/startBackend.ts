@@ -1,6 +1,7 @@
 import https from 'node:https';
 import { isIPv6, type AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { ensureCertificates, spkiHash } from './certificates';
 import { createRequestHandler } from './requestHandler';
 import { checkRequestTimeout, checkSettings, REQUEST_TIMEOUT_MS } from './settings';

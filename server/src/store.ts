@@ -1,5 +1,6 @@
-import { timingSafeEqual } from 'node:crypto';
 import Database from 'better-sqlite3';
+import { timingSafeEqual } from 'node:crypto';
+
 import { PRICE_LIST } from './priceList';
 import type { PurchaseInput, PurchaseMember } from './purchases';
 import type { ApplicationInput, MemberInput } from './validation';

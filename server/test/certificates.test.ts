@@ -6,15 +6,7 @@ import https from 'node:https';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import tls from 'node:tls';
-import {
-  CA_CERT_FILE,
-  CA_KEY_FILE,
-  ensureCertificates,
-  SERVER_CERT_FILE,
-  SERVER_KEY_FILE,
-  spkiHash,
-} from '../src/certificates';
-import { startBackend } from '../src/startBackend';
+
 import {
   APPLICATION,
   assertJsonReply,
@@ -25,6 +17,15 @@ import {
   REGISTER_PATH,
   requestOver,
 } from './helpers';
+import {
+  CA_CERT_FILE,
+  CA_KEY_FILE,
+  ensureCertificates,
+  SERVER_CERT_FILE,
+  SERVER_KEY_FILE,
+  spkiHash,
+} from '../src/certificates';
+import { startBackend } from '../src/startBackend';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

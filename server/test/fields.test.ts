@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { messages } from '../src/messages';
-import { verifyPassword } from '../src/password';
-import { GENDER_CODES } from '../src/validation';
+
 import {
   APPLICATION,
   assertJsonReply,
@@ -14,6 +12,9 @@ import {
   startTestBackend,
   type TestBackend,
 } from './helpers';
+import { messages } from '../src/messages';
+import { verifyPassword } from '../src/password';
+import { GENDER_CODES } from '../src/validation';
 
 let test: TestBackend;
 

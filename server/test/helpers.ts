@@ -1,10 +1,11 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+
 import { startBackend, type RunningBackend } from '../src/startBackend';
 
 export const CLIENT_ID = 'testingclients';

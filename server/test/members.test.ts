@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { messages } from '../src/messages';
-import { verifyPassword } from '../src/password';
-import { memberCode } from '../src/store';
+
 import {
   APPLICATION,
   assertJsonReply,
@@ -18,6 +16,9 @@ import {
   startTestBackend,
   type TestBackend,
 } from './helpers';
+import { messages } from '../src/messages';
+import { verifyPassword } from '../src/password';
+import { memberCode } from '../src/store';
 
 // Keys of the member JSON form the app reads back, in its order; "password" is never answered.
 const MEMBER_KEYS = [

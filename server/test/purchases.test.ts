@@ -1,13 +1,8 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
-import { messages } from '../src/messages';
-import { FONT_PATH } from '../src/paymentFont';
-import { PAYMENT_MESSAGE_TYPE } from '../src/paymentPages';
-import { PAYMENT_TOKEN_TTL_MS, tokenHash } from '../src/purchases';
-import { PURCHASE_PATH, PURCHASE_STATUS_PATH } from '../src/requestHandler';
-import { openStore } from '../src/store';
+
 import {
   ALLOWED_ORIGIN,
   assertJsonReply,
@@ -17,6 +12,12 @@ import {
   type Reply,
   type TestBackend,
 } from './helpers';
+import { messages } from '../src/messages';
+import { FONT_PATH } from '../src/paymentFont';
+import { PAYMENT_MESSAGE_TYPE } from '../src/paymentPages';
+import { PAYMENT_TOKEN_TTL_MS, tokenHash } from '../src/purchases';
+import { PURCHASE_PATH, PURCHASE_STATUS_PATH } from '../src/requestHandler';
+import { openStore } from '../src/store';
 
 let test: TestBackend;
 

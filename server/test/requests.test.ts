@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { messages } from '../src/messages';
-import { MAX_BODY_BYTES } from '../src/requestHandler';
+
 import {
   ALLOWED_ORIGIN,
   APPLICATION,
@@ -14,6 +13,8 @@ import {
   startTestBackend,
   type TestBackend,
 } from './helpers';
+import { messages } from '../src/messages';
+import { MAX_BODY_BYTES } from '../src/requestHandler';
 
 let test: TestBackend;
 

@@ -5,8 +5,7 @@ import https from 'node:https';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { parseEnv } from 'node:util';
-import { loadSettings, SettingsError } from '../src/settings';
-import { startBackend } from '../src/startBackend';
+
 import {
   APPLICATION,
   assertJsonReply,
@@ -15,6 +14,8 @@ import {
   REGISTER_PATH,
   requestOver,
 } from './helpers';
+import { loadSettings, SettingsError } from '../src/settings';
+import { startBackend } from '../src/startBackend';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
 const REPO_DIR = path.resolve(SERVER_DIR, '..');

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
+import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import tls from 'node:tls';
-import { after, before, describe, it } from 'node:test';
-import { SettingsError } from '../src/settings';
-import { startBackend, type RunningBackend } from '../src/startBackend';
+
 import {
   APPLICATION,
   CLIENT_ID,
@@ -14,6 +13,8 @@ import {
   makeTempDir,
   REGISTER_PATH,
 } from './helpers';
+import { SettingsError } from '../src/settings';
+import { startBackend, type RunningBackend } from '../src/startBackend';
 
 // Short, so a stalled request shows within a test; the backend's own default is 15 s.
 const TIMEOUT_MS = 1000;

@@ -6,11 +6,11 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
+import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 import { AppConfig } from '../core/appConfig';
 import { LoginMethod } from '../core/member';
 import { navigationRef } from '../core/navigation';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 
 jest.setTimeout(30_000);
 

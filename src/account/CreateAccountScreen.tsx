@@ -8,8 +8,6 @@ import { AppConfig } from '../core/appConfig';
 import { pushNamedAndRemoveUntil } from '../core/navigation';
 import { translate } from '../core/translations';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { PageHeader } from '../ui/PageHeader';
-import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import type { FieldSpec } from '../ui/form/fieldSpec';
 import { INITIAL_GENDER } from '../ui/form/genderOptions';
@@ -17,6 +15,8 @@ import { LabelledFieldList } from '../ui/form/LabelledFieldList';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 import { useTextController } from '../ui/form/textController';
 import { requiredValidator } from '../ui/form/validators';
+import { PageHeader } from '../ui/PageHeader';
+import { colors } from '../ui/theme';
 
 /** Completes the signed-in member with a name and a gender and creates it at the backend. */
 export function CreateAccountScreen() {

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../ui/AppText';
+import { BackgroundPage } from '../ui/form/BackgroundPage';
+import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 import type { ImagePath } from '../ui/images';
 import { PageHeader } from '../ui/PageHeader';
 import { colors } from '../ui/theme';
-import { BackgroundPage } from '../ui/form/BackgroundPage';
-import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 
 export interface PhonePageProps {
   testID: string;

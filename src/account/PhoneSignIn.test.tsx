@@ -6,11 +6,11 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/appConfig';
 import { LoginMethod } from '../core/member';
 import { navigationRef } from '../core/navigation';
 import { translate } from '../core/translations';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 type Snapshot = { state: string; verificationId: string; code?: string | null; error?: unknown };
 type Observer = (snapshot: Snapshot) => void;

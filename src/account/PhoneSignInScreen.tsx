@@ -3,26 +3,26 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { setPhoneNumber } from './phoneMember';
+import { PhonePage } from './PhonePage';
 import {
   COUNTRY_CODE,
   PHONE_LENGTH,
   VERIFICATION_TIMEOUT_SECONDS,
   handOverOf,
 } from './phoneSignInHandOver';
-import { setPhoneNumber } from './phoneMember';
-import { PhonePage } from './PhonePage';
 import { serviceErrorText } from './serviceErrorText';
 import { useRouteArgs } from '../core/navigation';
 import type { InternalScreenName, SmsCodeArgs } from '../core/routeNames';
 import { translate } from '../core/translations';
 import { verifyPhoneNumber } from '../service/identity';
 import { AppText, AppTextInput } from '../ui/AppText';
-import { colors } from '../ui/theme';
 import type { FieldSpec } from '../ui/form/fieldSpec';
 import { toolkitKeyboard } from '../ui/form/fieldSpec';
 import type { Done } from '../ui/form/LoadingButton';
 import { showMessageToast } from '../ui/form/messageToast';
 import { useControllerText, useTextController } from '../ui/form/textController';
+import { colors } from '../ui/theme';
 
 const SMS_CODE_SCREEN: InternalScreenName = 'SmsCodeScreen';
 

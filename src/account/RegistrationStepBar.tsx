@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
-import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 
 export interface RegistrationStepBarProps {
   step: 1 | 2;

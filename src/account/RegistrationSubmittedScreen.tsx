@@ -5,9 +5,9 @@ import { DEMO_DISPLAY_NAME } from './demoSignIn';
 import { RegistrationHeader } from './RegistrationHeader';
 import { AppConfig } from '../core/appConfig';
 import { pushNamedAndRemoveUntil } from '../core/navigation';
-import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { SubmittedTexts } from '../ui/form/SubmittedTexts';
+import { colors } from '../ui/theme';
 
 /** Greets the applicant as the demonstration member and goes home, above the root only. */
 function goHomeAsMember(): void {

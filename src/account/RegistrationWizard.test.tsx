@@ -7,11 +7,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
+import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 import { AppConfig } from '../core/appConfig';
 import { navigationRef } from '../core/navigation';
 import { dashDate } from '../ui/form/dateText';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
 
 type PickerProps = ComponentProps<typeof import('@react-native-community/datetimepicker').default>;
 const pickers: PickerProps[] = [];

@@ -9,14 +9,14 @@ import { RegistrationStepBar } from './RegistrationStepBar';
 import { replaceNamed } from '../core/navigation';
 import { MemberRegistration, registerMember } from '../service/memberApi';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { colors } from '../ui/theme';
-import { useScrollToTop } from '../ui/useScrollToTop';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { dashDate } from '../ui/form/dateText';
 import { INITIAL_GENDER } from '../ui/form/genderOptions';
 import { type FormHandle, LabelledFieldList } from '../ui/form/LabelledFieldList';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 import { useTextController } from '../ui/form/textController';
+import { colors } from '../ui/theme';
+import { useScrollToTop } from '../ui/useScrollToTop';
 
 /**
  * The member application in two steps: the form, then the same form read-only to confirm;

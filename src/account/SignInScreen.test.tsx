@@ -2,14 +2,14 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { mailtoAddress } from './forgottenPasswordMail';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
 import { LoginMedium, LoginMethod, RememberedLogin } from '../core/member';
 import * as navigation from '../core/navigation';
 import { navigationRef } from '../core/navigation';
 import { openAddress } from '../core/openAddress';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { mailtoAddress } from './forgottenPasswordMail';
 
 jest.mock('../core/openAddress', () => ({ openAddress: jest.fn() }));
 

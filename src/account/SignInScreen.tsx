@@ -28,14 +28,14 @@ import { translate } from '../core/translations';
 import { prepareSignIn } from '../service/identity';
 import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
+import { BackgroundPage } from '../ui/form/BackgroundPage';
+import { type Done, LoadingButton } from '../ui/form/LoadingButton';
+import { hideMessageToast, showMessageToast } from '../ui/form/messageToast';
 import { type ImagePath } from '../ui/images';
 import { LoadingBox } from '../ui/LoadingBox';
 import { OrDivider } from '../ui/OrDivider';
 import { TextLink } from '../ui/TextLink';
 import { colors } from '../ui/theme';
-import { BackgroundPage } from '../ui/form/BackgroundPage';
-import { type Done, LoadingButton } from '../ui/form/LoadingButton';
-import { hideMessageToast, showMessageToast } from '../ui/form/messageToast';
 
 export const WRONG_CREDENTIALS_MESSAGE = '請輸入有效的電郵地址或密碼';
 /** The wait inside the sign-in, after the button's own second. */

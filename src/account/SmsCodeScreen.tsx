@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CODE_LENGTH, COUNTRY_CODE, handOverOf } from './phoneSignInHandOver';
 import { takeFirebaseUser } from './phoneMember';
 import { PhonePage } from './PhonePage';
+import { CODE_LENGTH, COUNTRY_CODE, handOverOf } from './phoneSignInHandOver';
 import { serviceErrorText } from './serviceErrorText';
 import { useRouteArgs } from '../core/navigation';
 import { translate } from '../core/translations';
 import { phoneCredential, signInWithCredential } from '../service/identity';
 import { AppText, AppTextInput } from '../ui/AppText';
-import { colors } from '../ui/theme';
 import type { Done } from '../ui/form/LoadingButton';
 import { showMessageToast } from '../ui/form/messageToast';
 import { useControllerText, useTextController } from '../ui/form/textController';
+import { colors } from '../ui/theme';
 
 /** Takes the SMS code and signs in to Firebase with it. */
 export function SmsCodeScreen() {

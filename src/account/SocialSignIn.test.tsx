@@ -9,9 +9,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { readFacebookUserData } from './socialSignIn';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/appConfig';
 import { navigationRef } from '../core/navigation';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 const graph = (jest.requireMock('react-native-fbsdk-next') as { __graph: Record<string, unknown> })
   .__graph;

@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyComponent } from './lazyComponent';
+import { onFirstIntent } from './onFirstIntent';
 import { PageFrame } from './PageFrame';
-import { navigationRef } from '../core/navigation';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
-import { APP_TITLE, colors } from '../ui/theme';
 import { webHistory } from './webHistory';
-import { onFirstIntent } from './onFirstIntent';
-import { whenIdle } from '../core/whenIdle';
 import { log } from '../core/log';
+import { navigationRef } from '../core/navigation';
+import { whenIdle } from '../core/whenIdle';
 import { loadOtherFonts } from '../ui/fonts';
+import { APP_TITLE, colors } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -5,8 +5,8 @@ import type { InternalScreenName, RouteName } from '../core/routeNames';
 import { startFirebaseCore } from '../messaging/firebaseCore';
 import { setUpPushService } from '../messaging/pushService';
 import { SplashScreen } from '../splash/SplashScreen';
-import { loadMotionLibraries } from '../ui/motion/motion';
 import type { StartServices } from '../splash/startSequence';
+import { loadMotionLibraries } from '../ui/motion/motion';
 
 /** A page loader that also waits for the gesture and animation libraries its page draws with. */
 function withMotion<Module>(load: () => Promise<Module>): () => Promise<Module> {

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
-import { MESSAGE_TOAST_TYPE, holdMessageToast } from '../ui/form/messageToast';
 import { PushBannerStack } from '../messaging/pushBanner';
+import { AppText } from '../ui/AppText';
+import { MESSAGE_TOAST_TYPE, holdMessageToast } from '../ui/form/messageToast';
+import { colors } from '../ui/theme';
 
 interface MessageBoxProps {
   text: string | undefined;

@@ -1,7 +1,7 @@
 import { DEFAULT_APP_VERSION, type AppVersion } from './appVersion';
 import { getBuildSettings } from './buildSettings';
-import type { SettingsStore } from './settingsStore';
 import type { Member } from './member';
+import type { SettingsStore } from './settingsStore';
 import { Store } from './store';
 
 type Listener = () => void;

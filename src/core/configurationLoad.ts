@@ -3,6 +3,7 @@ import { DEFAULT_APP_VERSION, appVersionFromJson, appVersionToJson } from './app
 import { chosenEnvironment } from './environments';
 import { describe, isDevelopmentEnvironment, log } from './log';
 import { loggedRecord, shortened } from './logSafe';
+import { Member } from './member';
 import { loadRememberedPassword } from './rememberedPassword';
 import {
   type DefaultedSettingKey,
@@ -11,7 +12,6 @@ import {
   kindOfValue,
 } from './settingKeys';
 import { type KeyValueStorage, SettingTypeError, SettingsStore } from './settingsStore';
-import { Member } from './member';
 
 /**
  * Fills `AppConfig` before anything is shown: opens the settings store, creates missing keys,

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { LoginMethod, Member, MemberReadError } from './member';
 import { AppConfig } from './appConfig';
+import { LoginMethod, Member, MemberReadError } from './member';
 import { loadRememberedPassword } from './rememberedPassword';
 import { startTestApp } from '../../test/startTestApp';
 

@@ -1,7 +1,7 @@
+import { LoginMedium, type LoginMethod, loginMethodFromWire } from './loginMethod';
+import { rememberedPassword } from './rememberedPassword';
 import type { SettingsStore } from './settingsStore';
 import { Store } from './store';
-import { rememberedPassword } from './rememberedPassword';
-import { LoginMedium, type LoginMethod, loginMethodFromWire } from './loginMethod';
 
 export { LoginMethod, LoginMedium } from './loginMethod';
 

@@ -1,10 +1,10 @@
-import { useCallback } from 'react';
 import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { log } from './log';
 import {

@@ -1,5 +1,3 @@
-import { log } from './log';
-import { shortened } from './logSafe';
 import {
   DEFAULT_LANGUAGE_POSITION,
   type LanguageOption,
@@ -7,6 +5,8 @@ import {
   languageTag,
   setCurrentLanguagePosition,
 } from './languages';
+import { log } from './log';
+import { shortened } from './logSafe';
 import type { SettingsStore } from './settingsStore';
 import { initTranslations } from './translations';
 

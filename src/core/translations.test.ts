@@ -1,8 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
-import { captureLog } from './log';
 import { LanguageTable } from './languages';
+import { captureLog } from './log';
 import { flattenTranslations, initTranslations, translate } from './translations';
 import file from '../../assets/translations/zh-HK.json';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { VIEWER_FADE_MS } from './ImageViewerOverlay';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import * as navigation from '../core/navigation';
 import { imageSource } from '../ui/images';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the
 // Android back handler to send back requests.

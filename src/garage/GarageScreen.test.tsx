@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CARD_BUTTON_COLOUR } from './GarageScreen';
-import * as navigation from '../core/navigation';
-import { colors } from '../ui/theme';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
+import * as navigation from '../core/navigation';
+import { colors } from '../ui/theme';
 
 startAppForEachTest();
 

@@ -10,11 +10,11 @@ import {
 
 import { ExpandableTile } from './ExpandableTile';
 import { CAR_CARD_COUNT, CAR_CARD_LINES, CAR_CARD_PICTURE } from './garageContent';
+import { pushScreen } from '../core/navigation';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';
 import { imageSource } from '../ui/images';
-import { pushScreen } from '../core/navigation';
 import { colors } from '../ui/theme';
 
 /** Width over height of the car card's picture. */

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RECORD_ROW_PEACH, ServiceRecordsScreen } from './ServiceRecordsScreen';
+import { renderRoute, startAppForEachTest, withProviders } from '../../test/appHarness';
 import { log } from '../core/log';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
-import { renderRoute, startAppForEachTest, withProviders } from '../../test/appHarness';
 
 startAppForEachTest();
 

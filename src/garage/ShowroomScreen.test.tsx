@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
 import * as navigation from '../core/navigation';
 import { imageSource } from '../ui/images';
-import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
 
 startAppForEachTest();
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { SHOWROOM_ROWS } from './garageContent';
 import { ShowroomLayout } from './ShowroomLayout';
-import { BrandAppBar } from '../ui/BrandAppBar';
 import { pushScreen } from '../core/navigation';
+import { BrandAppBar } from '../ui/BrandAppBar';
 import { colors } from '../ui/theme';
 
 /** The showroom: the cars on show, with the side menu that opens the liked cars. */

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
 import { couponLists, type CouponListKey } from './coupons';
+import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
+import { startAppForEachTest, settle } from '../../test/appHarness';
+import { contrastRatio } from '../../test/contrast';
 import { openMemberArea } from '../../test/memberAreaKit';
 import { translate } from '../core/translations';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 import { colors } from '../ui/theme';
-import { startAppForEachTest, settle } from '../../test/appHarness';
-import { contrastRatio } from '../../test/contrast';
 
 startAppForEachTest();
 

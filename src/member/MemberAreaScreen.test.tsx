@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { FAQ_ENTRIES } from './FaqPanel';
 import { MEMBER_PANELS } from './MemberDetailsTab';
-import { openMemberArea, openPanel, pressBarTab } from '../../test/memberAreaKit';
 import { startAppForEachTest, settle } from '../../test/appHarness';
+import { openMemberArea, openPanel, pressBarTab } from '../../test/memberAreaKit';
 
 startAppForEachTest();
 

@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { marqueePass, MARQUEE_SPEED, scrollsSideways } from './marqueeMotion';
 import { MarqueeText } from './MarqueeText';
-import { openMemberArea } from '../../test/memberAreaKit';
 import { ORDER_BACKGROUNDS, ORDER_LINK_COLOUR } from './OrderHistoryTab';
 import { OrderInfoRow } from './OrderInfoRow';
 import { ORDERS } from './orders';
-import { colors } from '../ui/theme';
-import { loadMotionLibraries } from '../ui/motion/motion';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
+import { openMemberArea } from '../../test/memberAreaKit';
+import { loadMotionLibraries } from '../ui/motion/motion';
+import { colors } from '../ui/theme';
 
 startAppForEachTest();
 

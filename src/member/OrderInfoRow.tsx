@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { MarqueeText } from './MarqueeText';
 import { scrollsSideways } from './marqueeMotion';
+import { MarqueeText } from './MarqueeText';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 

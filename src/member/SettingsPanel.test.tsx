@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openMemberArea, openPanel, pressBarTab, setDisplayName } from '../../test/memberAreaKit';
 import { QrCodePanel, validityText } from './QrCodePanel';
 import { SettingsPanel } from './SettingsPanel';
+import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
+import { contrastRatio } from '../../test/contrast';
+import { openMemberArea, openPanel, pressBarTab, setDisplayName } from '../../test/memberAreaKit';
 import { AppConfig } from '../core/appConfig';
 import { captureLog } from '../core/log';
 import * as navigation from '../core/navigation';
 import { colors } from '../ui/theme';
-import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
-import { contrastRatio } from '../../test/contrast';
 
 startAppForEachTest();
 

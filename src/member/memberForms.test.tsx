@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { DETAILS_MIN_HEIGHT } from './EnquiryForm';
 import { EMPTY_FIELD_MESSAGE } from './formRows';
+import { startAppForEachTest } from '../../test/appHarness';
 import { openMemberArea, openPanel } from '../../test/memberAreaKit';
 import { AppConfig } from '../core/appConfig';
-import { startAppForEachTest } from '../../test/appHarness';
 
 startAppForEachTest();
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MessagesHeader } from './MessagesHeader';
-import { AppText } from '../ui/AppText';
 import { useRouteArgs } from '../core/navigation';
+import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 function shownText(value: unknown): string | undefined {

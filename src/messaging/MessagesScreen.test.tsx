@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { MessagesScreen } from './MessagesScreen';
 import { BUILT_IN_POSTS, type PostSource } from './postSource';
-import { colors } from '../ui/theme';
 import { renderRoute, startAppForEachTest, withProviders } from '../../test/appHarness';
+import { colors } from '../ui/theme';
 
 startAppForEachTest();
 

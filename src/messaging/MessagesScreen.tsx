@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MessagesHeader } from './MessagesHeader';
 import { type MessagePost, messagePostJson } from './messagePost';
+import { MessagesHeader } from './MessagesHeader';
 import { type PostSource, builtInPostSource, loadMessagePosts } from './postSource';
-import { AppText } from '../ui/AppText';
-import { labelFromTexts } from '../ui/accessibleLabel';
 import { pushNamed } from '../core/navigation';
+import { labelFromTexts } from '../ui/accessibleLabel';
+import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 export interface MessagesScreenProps {

@@ -2,7 +2,6 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-
 import sharp from 'sharp';
 
 import { DENSITY_PIXELS, writeNotificationIcons } from '../../plugins/withNotificationIcon';

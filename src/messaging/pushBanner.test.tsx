@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Easing } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { messagePostJson, readMessagePost } from './messagePost';
+import { BUILT_IN_POSTS } from './postSource';
 import {
   BANNER_VISIBLE_MS,
   DEFAULT_BANNER_BODY,
@@ -9,12 +11,10 @@ import {
   MAX_STACKED_BANNERS,
   resetPushBannersForTests,
 } from './pushBannerStack';
-import { messagePostJson, readMessagePost } from './messagePost';
-import { BUILT_IN_POSTS } from './postSource';
 import { handlePushMessage } from './pushHandler';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { ScreenMetrics } from '../core/screenMetrics';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 const capture = startAppForEachTest();
 

@@ -10,10 +10,10 @@ import {
   forgetBannerToast,
 } from './pushBannerStack';
 import type { PushPayload } from './pushPayload';
-import { AppText } from '../ui/AppText';
-import { labelFromTexts } from '../ui/accessibleLabel';
 import { pushRouteFromOutside } from '../core/navigation';
 import { useStore } from '../core/useStore';
+import { labelFromTexts } from '../ui/accessibleLabel';
+import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.

@@ -7,8 +7,8 @@ import {
 } from './pushBannerStack';
 import { handlePushMessage, pushBadgeStream } from './pushHandler';
 import type { PushPayload } from './pushPayload';
-import { navigationRef, pop } from '../core/navigation';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
+import { navigationRef, pop } from '../core/navigation';
 
 const capture = startAppForEachTest();
 

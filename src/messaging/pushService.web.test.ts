@@ -1,8 +1,7 @@
 // The web build's push set-up and Firebase core, over a mocked Firebase JavaScript SDK.
+import { getApps, initializeApp } from 'firebase/app';
 import fs from 'fs';
 import path from 'path';
-
-import { getApps, initializeApp } from 'firebase/app';
 
 import { handlePushMessage } from './pushHandler';
 import { resetPushServiceForTests, setUpPushService } from './pushService.web';

@@ -4,9 +4,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startFirebaseCore } from './firebaseCore';
 import { setUpPushService } from './pushService';
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/appConfig';
 import { INTRO_DELAY_MS } from '../splash/startSequence';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 jest.mock('./pushService', () => ({
   setUpPushService: jest.fn(async () => undefined),

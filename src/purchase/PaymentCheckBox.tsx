@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
-import { colors } from '../ui/theme';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
+import { colors } from '../ui/theme';
 
 export interface PaymentCheckBoxProps {
   /** Asks the backend again how the payment ended; calls `done` when the page stays. */

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 import { type ImagePath, imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
-import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 
 export interface PaymentMethodBoxProps {
   title: string;

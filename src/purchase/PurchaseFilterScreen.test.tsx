@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/appConfig';
 import { navigationRef, pushNamed } from '../core/navigation';
 import { ServiceError } from '../service/backendErrors';
 import { type PaymentOutcome, openPaymentPage } from '../service/paymentPage';
 import { PaymentWindowBlockedError, RegistrationTimeoutError } from '../service/paymentPageRequest';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 
 jest.mock('../service/paymentPage', () => ({ openPaymentPage: jest.fn() }));
 const openPage = jest.mocked(openPaymentPage);

@@ -15,10 +15,10 @@ import { translate } from '../core/translations';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
-import { colors } from '../ui/theme';
-import { useScrollToTop } from '../ui/useScrollToTop';
 import { LabelledFieldList } from '../ui/form/LabelledFieldList';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
+import { colors } from '../ui/theme';
+import { useScrollToTop } from '../ui/useScrollToTop';
 
 /**
  * A filter purchase in two steps on one page: the addresses, then the payment. Opened by its

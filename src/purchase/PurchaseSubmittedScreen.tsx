@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandAppBar } from '../ui/BrandAppBar';
-import { colors } from '../ui/theme';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { SubmittedTexts } from '../ui/form/SubmittedTexts';
+import { colors } from '../ui/theme';
 
 /** The closing page of a filter purchase: the order has been received. */
 export function PurchaseSubmittedScreen() {

@@ -8,9 +8,9 @@ import {
   ServiceError,
   UnreadableResponseError,
 } from './backendErrors';
+import { startAppForEachTest } from '../../test/startTestApp';
 import { AppConfig } from '../core/appConfig';
 import { getBuildSettings } from '../core/buildSettings';
-import { startAppForEachTest } from '../../test/startTestApp';
 
 const { clientId, clientSecret } = getBuildSettings();
 const CREDENTIALS = `"grant_type":"client_credentials","client_id":${JSON.stringify(clientId)},"client_secret":${JSON.stringify(clientSecret)}`;

@@ -8,7 +8,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BackendClient, type FetchFunction } from './backendClient';
 import { BackendUnreachableError, ServiceError, UnreadableResponseError } from './backendErrors';
-import { LoginMethod, Member, MemberReadError } from '../core/member';
 import {
   MemberRegistration,
   type MemberRegistrationJson,
@@ -16,8 +15,6 @@ import {
   createMember,
   registerMember,
 } from './memberApi';
-import { AppConfig } from '../core/appConfig';
-import { getBuildSettings } from '../core/buildSettings';
 import { startAppForEachTest } from '../../test/startTestApp';
 import {
   queryBackend,
@@ -25,6 +22,9 @@ import {
   trustingFetch,
   untrustingFetch,
 } from '../../test/testBackend';
+import { AppConfig } from '../core/appConfig';
+import { getBuildSettings } from '../core/buildSettings';
+import { LoginMethod, Member, MemberReadError } from '../core/member';
 
 // Texts the app never shows are written as escapes: every character written under src/ is
 // taken into the app's font subset.

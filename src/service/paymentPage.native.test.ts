@@ -13,9 +13,9 @@ import type { FetchAnswer } from './backendRedirect';
 import { PaymentOrder } from './paymentOrder';
 import { PAYMENT_RETURN_URL, openPaymentPage } from './paymentPage.native';
 import { type PaymentRequest, paypalPageAddress } from './paymentPageRequest';
-import { AppConfig } from '../core/appConfig';
 import { startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
+import { AppConfig } from '../core/appConfig';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);

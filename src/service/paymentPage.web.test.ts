@@ -16,8 +16,8 @@ import {
   RegistrationTimeoutError,
   STATUS_TIME_LIMIT_MS,
 } from './paymentPageRequest';
-import { AppConfig } from '../core/appConfig';
 import { startAppForEachTest } from '../../test/appHarness';
+import { AppConfig } from '../core/appConfig';
 
 const HOST = '127.0.0.1:8453';
 const ORIGIN = `https://${HOST}`;

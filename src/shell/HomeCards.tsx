@@ -7,10 +7,10 @@ import {
   type ProductCard,
   type ShowroomCard,
 } from './homeContent';
-import { AppText } from '../ui/AppText';
-import { labelFromTexts } from '../ui/accessibleLabel';
-import { imageSource } from '../ui/images';
 import { log } from '../core/log';
+import { labelFromTexts } from '../ui/accessibleLabel';
+import { AppText } from '../ui/AppText';
+import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
 
 const CARD_PICTURE_WIDTH = 160;

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { HomeCarousel } from './HomeCarousel';
 import { ProductCardView, ShowroomCardView } from './HomeCards';
+import { HomeCarousel } from './HomeCarousel';
 import { HEADINGS, PICTURE_ASPECT, PRODUCT_CARDS, SHOWROOM_CARDS } from './homeContent';
 import { PromotionsBox } from './PromotionsBox';
 import { BrandAppBar } from '../ui/BrandAppBar';

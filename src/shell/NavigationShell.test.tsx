@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 
-import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
 import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
+import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
+import { startAppForEachTest, renderRoute, withProviders, settle } from '../../test/appHarness';
 import { AppConfig } from '../core/appConfig';
 import * as navigation from '../core/navigation';
-import { startAppForEachTest, renderRoute, withProviders, settle } from '../../test/appHarness';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the
 // Android back handler to send back requests.

@@ -11,7 +11,6 @@ import {
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { installDisplayNameTestHook } from './displayNameTestHook';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -23,14 +22,15 @@ import {
 } from './navigationTabs';
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
-import { whenIdle } from '../core/whenIdle';
-import { KeptPage } from '../ui/KeptPage';
-import { AppText } from '../ui/AppText';
-import { imageSource } from '../ui/images';
-import { motionLibraries } from '../ui/motion/motion';
 import { pushNamed } from '../core/navigation';
-import { colors } from '../ui/theme';
 import { useRefuseBackAction } from '../core/useRefuseBackAction';
+import { whenIdle } from '../core/whenIdle';
+import { AppText } from '../ui/AppText';
+import { showConfirmDialog } from '../ui/ConfirmDialog';
+import { imageSource } from '../ui/images';
+import { KeptPage } from '../ui/KeptPage';
+import { motionLibraries } from '../ui/motion/motion';
+import { colors } from '../ui/theme';
 
 /** Space kept free under every page so that the bar never covers a page's end. */
 export const PAGE_BOTTOM_SPACE = 60;

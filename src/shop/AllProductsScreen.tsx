@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
 import { HeaderRow, TitlePicture } from './HeaderPicture';
-import { ShopPage } from './ShopPage';
 import { ShopCatalogue } from './shopCatalogue';
+import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
 import { BrandAppBar } from '../ui/BrandAppBar';
 

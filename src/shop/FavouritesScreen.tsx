@@ -1,7 +1,7 @@
 import { HeaderRow, TitlePicture } from './HeaderPicture';
+import { ShopCatalogue } from './shopCatalogue';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
-import { ShopCatalogue } from './shopCatalogue';
 import { useShopTables } from './shopTables';
 
 /** The member's favourites; its heart icon does nothing, as this is the page it would open. */

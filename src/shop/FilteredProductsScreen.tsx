@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { HeaderRow, TitlePicture } from './HeaderPicture';
+import { ANY, ShopCatalogue, filterProducts } from './shopCatalogue';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
-import { ANY, ShopCatalogue, filterProducts } from './shopCatalogue';
 import { useShopTables } from './shopTables';
 import { useRouteArgs } from '../core/navigation';
 

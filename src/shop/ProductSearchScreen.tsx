@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShopHeader } from './ShopHeader';
-import { ShopPage } from './ShopPage';
 import { type ProductNameColumns, type ProductNameOption, ShopCatalogue } from './shopCatalogue';
+import { ShopHeader } from './ShopHeader';
 import { openShopPage } from './shopNavigation';
+import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { imageSource } from '../ui/images';

@@ -1,7 +1,7 @@
 import { HeaderRow, TitlePicture } from './HeaderPicture';
+import { ShopCatalogue } from './shopCatalogue';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
-import { ShopCatalogue } from './shopCatalogue';
 import { useShopTables } from './shopTables';
 
 /** What the search form's button opens: the built-in results, as listed. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 import { ShopCatalogue } from './shopCatalogue';
+import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 
 function renderPanel(mode: PanelMode) {
   const onCategory = jest.fn();

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BrandEntry, CategoryEntry } from './shopCatalogue';
-import { AppText } from '../ui/AppText';
 import { labelFromTexts } from '../ui/accessibleLabel';
+import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 /** Which list the panel shows; unset shows the brands. */

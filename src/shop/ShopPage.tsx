@@ -4,10 +4,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useEdgeSwipe } from './edgeSwipe';
 import { closedPanelStyle } from './panelVisibility';
 import { ProductGrid } from './ProductGrid';
-import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
-import { type SideBarIcon, ShopSideBar } from './ShopSideBar';
 import { ANY, type BrandEntry, type CategoryEntry, type ProductEntry } from './shopCatalogue';
+import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 import { type ProductFilter, openShopPage, replaceWithFilteredProducts } from './shopNavigation';
+import { type SideBarIcon, ShopSideBar } from './ShopSideBar';
 import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 

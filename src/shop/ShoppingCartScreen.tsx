@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderRow, TitlePicture } from './HeaderPicture';
+import { ShopCatalogue } from './shopCatalogue';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
-import { ShopCatalogue } from './shopCatalogue';
 import { useShopTables } from './shopTables';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';

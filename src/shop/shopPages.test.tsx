@@ -1,10 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { navigationRef } from '../core/navigation';
 import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
+import { navigationRef } from '../core/navigation';
 
 const CART_ITEMS = JSON.stringify([{ id: '7' }, { id: '8' }, { id: '9' }]);
 

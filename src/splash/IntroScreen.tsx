@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
-import type { ImagePath } from '../ui/images';
 import { pushNamed } from '../core/navigation';
 import { useRefuseBackAction } from '../core/useRefuseBackAction';
+import type { ImagePath } from '../ui/images';
 
 export const INTRO_SLIDES: readonly ImagePath[] = [
   'images/slider-banner-1.png',

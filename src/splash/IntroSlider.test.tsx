@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { INTRO_SLIDES } from './IntroScreen';
 import { INTRO_PAGER_LABEL, IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
-import { INTRO_SLIDES } from './IntroScreen';
+import { withProviders } from '../../test/appHarness';
 import { LanguageTable } from '../core/languages';
 import { initTranslations } from '../core/translations';
-import { withProviders } from '../../test/appHarness';
 import { colors } from '../ui/theme';
 
 beforeAll(() => initTranslations(LanguageTable['0']!));

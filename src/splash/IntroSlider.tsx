@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   type NativeScrollEvent,
@@ -8,12 +9,11 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { SlideList } from './slideList';
 import { AppText } from '../ui/AppText';
-import { LoadingBox } from '../ui/LoadingBox';
 import { type ImagePath, imageSource } from '../ui/images';
+import { LoadingBox } from '../ui/LoadingBox';
 import { colors } from '../ui/theme';
 
 export interface IntroSliderProps {

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
 import { INTRO_DELAY_MS } from './startSequence';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
+import { AppConfig } from '../core/appConfig';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 /** What the platform hands each back handler when the system back button is pressed. */

@@ -1,7 +1,7 @@
 import { AppConfig } from '../core/appConfig';
 import { log } from '../core/log';
-import { pushNamed, pushScreen } from '../core/navigation';
 import { Member } from '../core/member';
+import { pushNamed, pushScreen } from '../core/navigation';
 
 export const INTRO_DELAY_MS = 2000;
 

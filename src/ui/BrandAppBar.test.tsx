@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BrandAppBar } from './BrandAppBar';
+import { textContrast } from '../../test/contrast';
+import { startAppForEachTest } from '../../test/startTestApp';
 import { AppConfig } from '../core/appConfig';
 import * as navigation from '../core/navigation';
-import { startAppForEachTest } from '../../test/startTestApp';
-import { textContrast } from '../../test/contrast';
 
 describe('BrandAppBar', () => {
   startAppForEachTest();

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from './PageHeader';
 import { AppText } from './AppText';
 import { imageSource } from './images';
-import { pushNamed } from '../core/navigation';
+import { PageHeader } from './PageHeader';
 import { colors } from './theme';
+import { pushNamed } from '../core/navigation';
 import { useDisplayName } from '../core/useDisplayName';
 
 export interface BrandAppBarProps {

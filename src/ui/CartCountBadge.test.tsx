@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CartCountBadge, cartBadgeText } from './CartCountBadge';
-import { AppConfig } from '../core/appConfig';
 import { startTestApp, withProviders } from '../../test/appHarness';
+import { AppConfig } from '../core/appConfig';
 
 describe('cartBadgeText', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSetting } from '../core/useSetting';
 import { AppText } from './AppText';
 import { colors } from './theme';
+import { useSetting } from '../core/useSetting';
 
 /**
  * The badge text for a cart count: up to 99 as written (an empty cart, or no count at all, as

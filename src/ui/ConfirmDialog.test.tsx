@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 
 import { ConfirmDialogHost, isConfirmDialogOpen, showConfirmDialog } from './ConfirmDialog';
-import { translate } from '../core/translations';
 import { startAppForEachTest, withProviders } from '../../test/appHarness';
 import { textContrast } from '../../test/contrast';
+import { translate } from '../core/translations';
 
 startAppForEachTest();
 

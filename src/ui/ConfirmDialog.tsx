@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { colors } from './theme';
 import { log } from '../core/log';
 import { Store } from '../core/store';
 import { useStore } from '../core/useStore';
-import { colors } from './theme';
 
 export interface ConfirmDialogOptions {
   /** Shown in the dialog; the translation of "text.continue" when absent. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { PageHeader } from './PageHeader';
 import { AppText } from './AppText';
-import * as navigation from '../core/navigation';
+import { PageHeader } from './PageHeader';
 import { colors } from './theme';
+import * as navigation from '../core/navigation';
 
 describe('PageHeader', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { imageSource } from './images';
-import { pop } from '../core/navigation';
 import { colors } from './theme';
+import { pop } from '../core/navigation';
 
 export const PAGE_HEADER_HEIGHT = 50;
 

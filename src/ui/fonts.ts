@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-import { log } from '../core/log';
 import { fontFamilies } from './theme';
 import { addTypedTextFont } from './typedTextFont';
+import { log } from '../core/log';
 
 async function load(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
   try {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { captureLog } from '../../core/log';
 import { DateField } from './DateField';
 import { dateFieldRange, parseDateText, pickerLocale } from './dateText';
+import { captureLog } from '../../core/log';
 
 type PickerProps = ComponentProps<typeof import('@react-native-community/datetimepicker').default>;
 const pickers: PickerProps[] = [];

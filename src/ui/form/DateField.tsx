@@ -3,12 +3,12 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { currentLanguageOption } from '../../core/languages';
-import { log } from '../../core/log';
-import { colors } from '../theme';
 import type { DateFieldProps } from './dateFieldProps';
 import { EARLIEST_DATE, clampDate, dateFieldRange, pickerLocale, slashDate } from './dateText';
+import { currentLanguageOption } from '../../core/languages';
+import { log } from '../../core/log';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
 
 /**
  * A date input: the day as 2021/05/07 and a calendar icon; a tap opens the platform's date

@@ -2,9 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { log } from '../../core/log';
-import { colors } from '../theme';
 import type { DateFieldProps } from './dateFieldProps';
 import {
   EARLIEST_DATE,
@@ -14,6 +11,9 @@ import {
   parseDateText,
   slashDate,
 } from './dateText';
+import { log } from '../../core/log';
+import { AppText } from '../AppText';
+import { colors } from '../theme';
 
 /**
  * A date input: the day as 2021/05/07 and a calendar icon over the browser's own date input,

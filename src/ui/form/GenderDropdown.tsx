@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { GENDER_OPTIONS } from './genderOptions';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
-import { GENDER_OPTIONS } from './genderOptions';
 
 export const DROPDOWN_HEIGHT = 30;
 export const DROPDOWN_ICON_SIZE = 24;

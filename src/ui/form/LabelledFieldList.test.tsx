@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 
-import { startAppForEachTest, withProviders } from '../../../test/appHarness';
 import type { FieldSpec } from './fieldSpec';
 import { type FormHandle, LabelledFieldList } from './LabelledFieldList';
 import { TextController } from './textController';
 import { emailValidator, requiredValidator } from './validators';
+import { startAppForEachTest, withProviders } from '../../../test/appHarness';
 
 startAppForEachTest();
 

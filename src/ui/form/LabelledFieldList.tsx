@@ -15,8 +15,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppText, AppTextInput } from '../AppText';
-import { colors } from '../theme';
 import { DateField } from './DateField';
 import {
   type CustomInputSizes,
@@ -27,6 +25,8 @@ import {
 import { DROPDOWN_HEIGHT, DROPDOWN_ICON_SIZE, GenderDropdown } from './GenderDropdown';
 import { INITIAL_GENDER } from './genderOptions';
 import { useControllerText } from './textController';
+import { AppText, AppTextInput } from '../AppText';
+import { colors } from '../theme';
 
 type TextInput = ComponentRef<typeof AppTextInput>;
 

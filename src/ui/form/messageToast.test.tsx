@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { hideMessageToast, showMessageToast, toastText } from './messageToast';
 import { ToastOverlay, toastConfig } from '../../app/toastOverlay';
 import { resetPushBannersForTests, showPushBanner } from '../../messaging/pushBannerStack';
-import { hideMessageToast, showMessageToast, toastText } from './messageToast';
 
 describe('showMessageToast', () => {
   it.each([
