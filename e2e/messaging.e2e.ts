@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { expectNoSeriousA11yViolations } from './axe';
 import { deliverPushMessage, skipIntroduction } from './flows';
 import {
@@ -21,11 +23,95 @@ const message = (id: string, payload: unknown) => ({
   data: { data: JSON.stringify(payload) },
 });
 
+/** How long a banner stays, as the app times it. */
+const BANNER_MS = 5000;
+
+/**
+ * Lets a test stop the banners' own timers while the axe and layout checks look at them: on a
+ * loaded machine the checks take longer than a banner stays. Timers of the banners' length are
+ * held while stopped and go on afterwards with what they had left; every other timer runs.
+ */
+async function installBannerClock(page: Page): Promise<void> {
+  await page.evaluate((bannerMs) => {
+    const realSet = window.setTimeout.bind(window) as unknown as (
+      task: () => void,
+      ms: number,
+    ) => number;
+    const realClear = window.clearTimeout.bind(window) as unknown as (id?: number) => void;
+    interface Held {
+      due: number;
+      real?: number;
+      arm: () => void;
+    }
+    const held = new Map<number, Held>();
+    let nextId = 1_000_000_000;
+    let stoppedAt: number | undefined;
+    const clock = window as unknown as {
+      setTimeout: (task: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => number;
+      clearTimeout: (id?: number) => void;
+      __stopBanners: () => void;
+      __goOnWithBanners: () => number;
+    };
+    const originalSet = clock.setTimeout.bind(window);
+    clock.setTimeout = (task, ms, ...args) => {
+      if (ms !== bannerMs) return originalSet(task, ms, ...args);
+      const id = nextId++;
+      const entry: Held = {
+        due: Date.now() + bannerMs,
+        arm: () => {
+          entry.real = realSet(
+            () => {
+              held.delete(id);
+              task(...args);
+            },
+            Math.max(0, entry.due - Date.now()),
+          );
+        },
+      };
+      held.set(id, entry);
+      if (stoppedAt === undefined) entry.arm();
+      return id;
+    };
+    clock.clearTimeout = (id) => {
+      const entry = id === undefined ? undefined : held.get(id);
+      if (!entry) return realClear(id);
+      if (entry.real !== undefined) realClear(entry.real);
+      held.delete(id!);
+    };
+    clock.__stopBanners = () => {
+      stoppedAt = Date.now();
+      for (const entry of held.values()) {
+        if (entry.real !== undefined) realClear(entry.real);
+        entry.real = undefined;
+      }
+    };
+    clock.__goOnWithBanners = () => {
+      const stopped = Date.now() - (stoppedAt ?? Date.now());
+      stoppedAt = undefined;
+      for (const entry of held.values()) {
+        entry.due += stopped;
+        entry.arm();
+      }
+      return stopped;
+    };
+  }, BANNER_MS);
+}
+
+/** The axe and layout checks with the banners' timers stopped; returns how long they were. */
+async function checkBanners(page: Page, screenName: string): Promise<number> {
+  await page.evaluate(() => (window as unknown as { __stopBanners: () => void }).__stopBanners());
+  await expectNoSeriousA11yViolations(page, screenName);
+  return page.evaluate(() =>
+    (window as unknown as { __goOnWithBanners: () => number }).__goOnWithBanners(),
+  );
+}
+
 describe('messages in the browser', () => {
   let session: AppSession;
   beforeEach(async () => {
     session = await startApp();
     await skipIntroduction(session.page, { checkA11y: true });
+    await installBannerClock(session.page);
   });
   afterEach(() => session.close());
 
@@ -67,7 +153,7 @@ describe('messages in the browser', () => {
     await page.waitForTimeout(400); // the slide-in
     const box = await banner.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 390 });
-    await expectNoSeriousA11yViolations(page, 'push banner with a route');
+    await checkBanners(page, 'push banner with a route');
     await waitForLog(session, 'Got a message whilst in the foreground!');
     expect(session.logs).toContain(
       `Message data: ${JSON.stringify({ data: JSON.stringify({ title: 'T', body: 'B', route: '/notification', data: { title: 'T' } }) })}`,
@@ -93,7 +179,7 @@ describe('messages in the browser', () => {
       'This is a message',
     );
     expect(await banner.locator(byTestId('push-banner-go')).count()).toBe(0);
-    await expectNoSeriousA11yViolations(page, 'push banner without a route');
+    await checkBanners(page, 'push banner without a route');
     await banner.click();
     await page.waitForTimeout(300);
     expect(await visible(page, 'home-screen').count()).toBe(1);
@@ -110,9 +196,9 @@ describe('messages in the browser', () => {
       (selector) => document.querySelectorAll(selector).length === 2,
       byTestId('push-banner'),
     );
-    const bothShownAt = Date.now();
+    let bothShownAt = Date.now();
     expect(await titles.allTextContents()).toEqual(['second', 'first']);
-    await expectNoSeriousA11yViolations(page, 'two stacked push banners');
+    bothShownAt += await checkBanners(page, 'two stacked push banners');
     // The first one's five seconds end about a second before the second one's.
     await page.waitForTimeout(Math.max(0, bothShownAt + 4300 - Date.now()));
     expect(await visible(page, 'push-banner-title').allTextContents()).toEqual(['second']);
