@@ -4,8 +4,8 @@ import fs from 'fs';
 import path from 'path';
 import { register } from 'tsx/cjs/api';
 
-import type * as BuildSettingsModule from './src/core/buildSettings';
-import type * as NativeSignInSettingsModule from './src/core/nativeSignInSettings';
+import type * as BuildSettingsModule from './src/core/config/buildSettings';
+import type * as NativeSignInSettingsModule from './src/core/config/nativeSignInSettings';
 
 // The config loader only compiles this file, so the app's settings module (TypeScript) is
 // loaded through tsx. Validating here stops the build with a message naming any missing or
@@ -15,9 +15,9 @@ import type * as NativeSignInSettingsModule from './src/core/nativeSignInSetting
 loadProjectEnv(__dirname, { silent: true });
 const unregister = register();
 const { parseBuildSettings, parseNativeBuildFiles } =
-  require('./src/core/buildSettings.ts') as typeof BuildSettingsModule;
+  require('./src/core/config/buildSettings.ts') as typeof BuildSettingsModule;
 const { googleIosUrlScheme, parseFacebookSettings } =
-  require('./src/core/nativeSignInSettings.ts') as typeof NativeSignInSettingsModule;
+  require('./src/core/config/nativeSignInSettings.ts') as typeof NativeSignInSettingsModule;
 unregister();
 const settings = parseBuildSettings(process.env);
 const facebook = parseFacebookSettings(process.env);

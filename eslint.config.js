@@ -5,7 +5,7 @@ const prettierConfig = require('eslint-config-prettier');
 // SDKs of outside services are reached only through the app's own modules.
 const serviceSdks = [
   { name: '@react-native-async-storage/async-storage', message: 'Use SettingsStore.' },
-  { name: 'expo-secure-store', message: 'Use src/core/secureStorage.' },
+  { name: 'expo-secure-store', message: 'Use src/core/storage/secureStorage.' },
   { name: 'firebase', message: 'Use the app modules that wrap Firebase.' },
   { name: 'expo-linking', message: 'Use the app module that opens addresses.' },
   { name: '@react-native-google-signin/google-signin', message: 'Use src/service/identity.' },
@@ -101,15 +101,15 @@ module.exports = defineConfig([
   {
     // The wrapper modules themselves, and tests that seed them.
     files: [
-      'src/core/settingsStore.ts',
+      'src/core/storage/settingsStore.ts',
       'src/ui/motion/*.ts',
-      'src/core/secureStorage*.ts',
+      'src/core/storage/secureStorage*.ts',
       'src/**/*.test.{ts,tsx}',
       'src/messaging/firebase*.ts',
       'src/messaging/pushService*.ts',
       'src/messaging/backgroundHandler*.ts',
       'src/service/identity*.ts',
-      'src/core/openAddress.ts',
+      'src/core/platform/openAddress.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

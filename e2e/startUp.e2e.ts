@@ -8,7 +8,7 @@ import {
   storedSetting,
   waitForLog,
 } from './harness';
-import { SETTING_DEFAULTS } from '../src/core/settingKeys';
+import { SETTING_DEFAULTS } from '../src/core/storage/settingKeys';
 
 afterAll(closeBrowser);
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { AppRoot } from '../src/app/AppRoot';
-import { translationInstance } from '../src/core/translations';
+import { translationInstance } from '../src/core/i18n/translations';
 
 export { seedStore, startAppForEachTest, startTestApp, storedValue } from './startTestApp';
 

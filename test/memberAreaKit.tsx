@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, settle } from './appHarness';
-import { AppConfig } from '../src/core/appConfig';
+import { AppConfig } from '../src/core/config/appConfig';
 
 export function setDisplayName(name: string | undefined): void {
   act(() => {

@@ -108,7 +108,7 @@ jest.mock('react-native-fbsdk-next', () => {
 // inside act(): like a tap, they change what is drawn.
 // React's own act: Testing Library's would register its hooks when first loaded, which may be
 // inside a test (a test that loads the app's modules itself).
-jest.mock('../src/core/whenIdle', () => {
+jest.mock('../src/core/platform/whenIdle', () => {
   const { act } = require('react');
   return { whenIdle: (task: () => void) => setTimeout(() => act(task), 0) };
 });

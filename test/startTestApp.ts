@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 
 import { preloadOverlays } from '../src/app/AppRoot';
 import { preloadScreens } from '../src/app/routeTable';
-import { AppConfig } from '../src/core/appConfig';
-import { loadConfiguration } from '../src/core/configurationLoad';
-import { captureLog } from '../src/core/log';
-import { startLanguage } from '../src/core/startLanguage';
+import { AppConfig } from '../src/core/config/appConfig';
+import { loadConfiguration } from '../src/core/config/configurationLoad';
+import { captureLog } from '../src/core/diagnostics/log';
+import { startLanguage } from '../src/core/i18n/startLanguage';
 import { closeAllConfirmDialogsForTests } from '../src/ui/ConfirmDialog';
 
 /** Stored device values in the store's own encoding (each value as JSON under a prefix). */

@@ -8,9 +8,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
-import { AppConfig } from '../core/appConfig';
-import { LoginMethod } from '../core/member';
-import { navigationRef } from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { LoginMethod } from '../core/member/member';
+import { navigationRef } from '../core/routing/navigation';
 
 jest.setTimeout(30_000);
 

@@ -4,9 +4,9 @@ import { Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 
 import { createAccount, setMemberGender } from './accountCreation';
 import { failureText } from './failureText';
-import { AppConfig } from '../core/appConfig';
-import { pushNamedAndRemoveUntil } from '../core/navigation';
-import { translate } from '../core/translations';
+import { AppConfig } from '../core/config/appConfig';
+import { translate } from '../core/i18n/translations';
+import { pushNamedAndRemoveUntil } from '../core/routing/navigation';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import type { FieldSpec } from '../ui/form/fieldSpec';

@@ -7,10 +7,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
-import { LoginMethod } from '../core/member';
-import { navigationRef } from '../core/navigation';
-import { translate } from '../core/translations';
+import { AppConfig } from '../core/config/appConfig';
+import { translate } from '../core/i18n/translations';
+import { LoginMethod } from '../core/member/member';
+import { navigationRef } from '../core/routing/navigation';
 
 type Snapshot = { state: string; verificationId: string; code?: string | null; error?: unknown };
 type Observer = (snapshot: Snapshot) => void;

@@ -12,9 +12,9 @@ import {
   handOverOf,
 } from './phoneSignInHandOver';
 import { serviceErrorText } from './serviceErrorText';
-import { useRouteArgs } from '../core/navigation';
-import type { InternalScreenName, SmsCodeArgs } from '../core/routeNames';
-import { translate } from '../core/translations';
+import { translate } from '../core/i18n/translations';
+import { useRouteArgs } from '../core/routing/navigation';
+import type { InternalScreenName, SmsCodeArgs } from '../core/routing/routeNames';
 import { verifyPhoneNumber } from '../service/identity';
 import { AppText, AppTextInput } from '../ui/AppText';
 import type { FieldSpec } from '../ui/form/fieldSpec';

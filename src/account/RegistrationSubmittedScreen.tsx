@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { DEMO_DISPLAY_NAME } from './demoSignIn';
 import { RegistrationHeader } from './RegistrationHeader';
-import { AppConfig } from '../core/appConfig';
-import { pushNamedAndRemoveUntil } from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { pushNamedAndRemoveUntil } from '../core/routing/navigation';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { SubmittedTexts } from '../ui/form/SubmittedTexts';
 import { colors } from '../ui/theme';

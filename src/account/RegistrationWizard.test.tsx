@@ -9,8 +9,8 @@ import type { ComponentProps } from 'react';
 
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
-import { AppConfig } from '../core/appConfig';
-import { navigationRef } from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { navigationRef } from '../core/routing/navigation';
 import { dashDate } from '../ui/form/dateText';
 
 type PickerProps = ComponentProps<typeof import('@react-native-community/datetimepicker').default>;

@@ -6,7 +6,7 @@ import { failureText } from './failureText';
 import { registrationFields } from './registrationFields';
 import { RegistrationHeader } from './RegistrationHeader';
 import { RegistrationStepBar } from './RegistrationStepBar';
-import { replaceNamed } from '../core/navigation';
+import { replaceNamed } from '../core/routing/navigation';
 import { MemberRegistration, registerMember } from '../service/memberApi';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { BackgroundPage } from '../ui/form/BackgroundPage';

@@ -4,14 +4,14 @@ import { Keyboard } from 'react-native';
 
 import { mailtoAddress } from './forgottenPasswordMail';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
-import { getBuildSettings } from '../core/buildSettings';
-import { LoginMedium, LoginMethod, RememberedLogin } from '../core/member';
-import * as navigation from '../core/navigation';
-import { navigationRef } from '../core/navigation';
-import { openAddress } from '../core/openAddress';
+import { AppConfig } from '../core/config/appConfig';
+import { getBuildSettings } from '../core/config/buildSettings';
+import { LoginMedium, LoginMethod, RememberedLogin } from '../core/member/member';
+import { openAddress } from '../core/platform/openAddress';
+import * as navigation from '../core/routing/navigation';
+import { navigationRef } from '../core/routing/navigation';
 
-jest.mock('../core/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('../core/platform/openAddress', () => ({ openAddress: jest.fn() }));
 
 const WRONG = '請輸入有效的電郵地址或密碼';
 const demo = () => getBuildSettings().demoAccount;

@@ -20,11 +20,16 @@ import { serviceErrorText } from './serviceErrorText';
 import { SignInCredentialFields } from './SignInCredentialFields';
 import { SignInOptionsRow } from './SignInOptionsRow';
 import { useBackOverSplashGoesHome } from './useBackOverSplashGoesHome';
-import { AppConfig } from '../core/appConfig';
-import { log } from '../core/log';
-import { pushNamed, pushNamedAndRemoveUntil, pushScreen, replaceNamed } from '../core/navigation';
-import { openAddress } from '../core/openAddress';
-import { translate } from '../core/translations';
+import { AppConfig } from '../core/config/appConfig';
+import { log } from '../core/diagnostics/log';
+import { translate } from '../core/i18n/translations';
+import { openAddress } from '../core/platform/openAddress';
+import {
+  pushNamed,
+  pushNamedAndRemoveUntil,
+  pushScreen,
+  replaceNamed,
+} from '../core/routing/navigation';
 import { prepareSignIn } from '../service/identity';
 import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';

@@ -10,8 +10,8 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { readFacebookUserData } from './socialSignIn';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
-import { navigationRef } from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { navigationRef } from '../core/routing/navigation';
 
 const graph = (jest.requireMock('react-native-fbsdk-next') as { __graph: Record<string, unknown> })
   .__graph;

@@ -1,4 +1,4 @@
-import type { Member } from '../core/member';
+import type { Member } from '../core/member/member';
 import { createMember } from '../service/memberApi';
 
 /** The member's gender from the gender input's value ("1" or "0"). */

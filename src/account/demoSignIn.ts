@@ -1,5 +1,5 @@
-import { getBuildSettings } from '../core/buildSettings';
-import { LoginMethod, type Member, RememberedLogin } from '../core/member';
+import { getBuildSettings } from '../core/config/buildSettings';
+import { LoginMethod, type Member, RememberedLogin } from '../core/member/member';
 
 /** The name the demonstration account is greeted by. */
 export const DEMO_DISPLAY_NAME = 'Tovrin';

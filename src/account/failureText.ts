@@ -1,5 +1,5 @@
-import { log } from '../core/log';
-import { translate } from '../core/translations';
+import { log } from '../core/diagnostics/log';
+import { translate } from '../core/i18n/translations';
 import { ServiceError } from '../service/backendErrors';
 import { MemberWithoutLoginMediumError } from '../service/memberApi';
 

@@ -1,6 +1,6 @@
 import { DEMO_DISPLAY_NAME } from './demoSignIn';
 import { COUNTRY_CODE } from './phoneSignInHandOver';
-import { LoginMethod, type Member } from '../core/member';
+import { LoginMethod, type Member } from '../core/member/member';
 import type { IdentityUser } from '../service/identityTypes';
 
 /** Gives the member the Hong Kong number the SMS code goes to; it stays even if that fails. */

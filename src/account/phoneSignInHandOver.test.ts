@@ -1,5 +1,5 @@
 import { type PhoneSignInHandOver, handOverOf, keepHandOver } from './phoneSignInHandOver';
-import type { Member } from '../core/member';
+import type { Member } from '../core/member/member';
 
 function handOver(onPhoneVerified: () => Promise<void>): PhoneSignInHandOver {
   return {

@@ -1,4 +1,4 @@
-import type { Member } from '../core/member';
+import type { Member } from '../core/member/member';
 import type { ImagePath } from '../ui/images';
 
 /** What the sign-in screen hands to the phone sign-in pages. */

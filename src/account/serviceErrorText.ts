@@ -1,5 +1,5 @@
-import { errorMessage } from '../core/errorMessage';
-import { translate } from '../core/translations';
+import { errorMessage } from '../core/diagnostics/errorMessage';
+import { translate } from '../core/i18n/translations';
 
 /**
  * The text of a sign-in service's failure as the member sees it: the service's own message

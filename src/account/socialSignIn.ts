@@ -1,4 +1,4 @@
-import { describe, log } from '../core/log';
+import { describe, log } from '../core/diagnostics/log';
 import {
   facebookCredential,
   facebookLogIn,

@@ -10,9 +10,9 @@ import { PageFrame } from './PageFrame';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
-import { log } from '../core/log';
-import { navigationRef } from '../core/navigation';
-import { whenIdle } from '../core/whenIdle';
+import { log } from '../core/diagnostics/log';
+import { whenIdle } from '../core/platform/whenIdle';
+import { navigationRef } from '../core/routing/navigation';
 import { loadOtherFonts } from '../ui/fonts';
 import { APP_TITLE, colors } from '../ui/theme';
 

@@ -2,8 +2,8 @@ import { type ReactNode, Suspense, useEffect } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../core/log';
-import { recordScreenMetrics } from '../core/screenMetrics';
+import { log } from '../core/diagnostics/log';
+import { recordScreenMetrics } from '../core/platform/screenMetrics';
 
 /**
  * Wraps every page: records the screen metrics each time the page is laid out, and shows a

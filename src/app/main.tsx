@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 import { StartingSplash } from '../splash/StartingSplash';
 
 /**

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 /** Allows only portrait-up. */
 export async function lockPortrait(): Promise<void> {

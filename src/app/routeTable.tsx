@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type LazyComponent, lazyPages } from './lazyComponent';
-import type { InternalScreenName, RouteName } from '../core/routeNames';
+import type { InternalScreenName, RouteName } from '../core/routing/routeNames';
 import { startFirebaseCore } from '../messaging/firebaseCore';
 import { setUpPushService } from '../messaging/pushService';
 import { SplashScreen } from '../splash/SplashScreen';

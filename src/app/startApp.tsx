@@ -3,10 +3,10 @@ import { I18nextProvider } from 'react-i18next';
 
 import { lockPortrait } from './portraitLock';
 import { yieldToBrowser } from './yieldToBrowser';
-import { AppConfig } from '../core/appConfig';
-import { loadConfiguration } from '../core/configurationLoad';
-import { startLanguage } from '../core/startLanguage';
-import { translationInstance } from '../core/translations';
+import { AppConfig } from '../core/config/appConfig';
+import { loadConfiguration } from '../core/config/configurationLoad';
+import { startLanguage } from '../core/i18n/startLanguage';
+import { translationInstance } from '../core/i18n/translations';
 import { loadFirstFont } from '../ui/fonts';
 
 /** Wraps the app in the language wrapper once the start language is chosen. */

@@ -1,5 +1,5 @@
 import { INTERNAL_SCREEN_PATHS, pathOfState, webHistory } from './webHistory.web';
-import { ROUTE_NAMES } from '../core/routeNames';
+import { ROUTE_NAMES } from '../core/routing/routeNames';
 
 /** A stack state as the navigator hands it over: the given routes, the last one on top. */
 function stackOf(...names: string[]) {

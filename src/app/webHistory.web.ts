@@ -6,7 +6,7 @@ import {
   findFocusedRoute,
 } from '@react-navigation/native';
 
-import { type InternalScreenName, isRouteName } from '../core/routeNames';
+import { type InternalScreenName, isRouteName } from '../core/routing/routeNames';
 
 /**
  * Addresses of the screens that flows push as objects: names of their own, none of them a

@@ -3,7 +3,7 @@ import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { VIEWER_FADE_MS } from './ImageViewerOverlay';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import * as navigation from '../core/navigation';
+import * as navigation from '../core/routing/navigation';
 import { imageSource } from '../ui/images';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CARD_BUTTON_COLOUR } from './GarageScreen';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
-import * as navigation from '../core/navigation';
+import * as navigation from '../core/routing/navigation';
 import { colors } from '../ui/theme';
 
 startAppForEachTest();

@@ -10,7 +10,7 @@ import {
 
 import { ExpandableTile } from './ExpandableTile';
 import { CAR_CARD_COUNT, CAR_CARD_LINES, CAR_CARD_PICTURE } from './garageContent';
-import { pushScreen } from '../core/navigation';
+import { pushScreen } from '../core/routing/navigation';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';

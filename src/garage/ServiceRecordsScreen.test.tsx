@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RECORD_ROW_PEACH, ServiceRecordsScreen } from './ServiceRecordsScreen';
 import { renderRoute, startAppForEachTest, withProviders } from '../../test/appHarness';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { DetailPageHeader } from './DetailPageHeader';
 import { FAVOURITE_ROWS } from './garageContent';
 import { ShowroomLayout } from './ShowroomLayout';
-import { pushScreen } from '../core/navigation';
+import { pushScreen } from '../core/routing/navigation';
 import { colors } from '../ui/theme';
 
 /** The liked cars of the showroom; here the side menu is only a picture. */

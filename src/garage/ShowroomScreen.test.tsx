@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
-import * as navigation from '../core/navigation';
+import * as navigation from '../core/routing/navigation';
 import { imageSource } from '../ui/images';
 
 startAppForEachTest();

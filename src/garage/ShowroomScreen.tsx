@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SHOWROOM_ROWS } from './garageContent';
 import { ShowroomLayout } from './ShowroomLayout';
-import { pushScreen } from '../core/navigation';
+import { pushScreen } from '../core/routing/navigation';
 import { BrandAppBar } from '../ui/BrandAppBar';
 import { colors } from '../ui/theme';
 

@@ -1,5 +1,5 @@
 import { loadServiceRecords, recordDate, serviceRecordFromSource } from './serviceRecords';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { type ServiceRecordSource, SERVICE_RECORD_SOURCES } from './garageContent';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 /** A line of a job; the garage's records carry none yet. */
 export type ServiceLineItem = Readonly<Record<string, string>>;

@@ -6,7 +6,7 @@ import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
 import { startAppForEachTest, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 import { openMemberArea } from '../../test/memberAreaKit';
-import { translate } from '../core/translations';
+import { translate } from '../core/i18n/translations';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 import { colors } from '../ui/theme';
 

@@ -12,7 +12,7 @@ import {
   couponStatusTable,
   isSpent,
 } from './coupons';
-import { translate } from '../core/translations';
+import { translate } from '../core/i18n/translations';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';

@@ -9,7 +9,7 @@ import { LIST_MARGIN, PANEL_BODY_MARGIN } from './memberLayout';
 import { PreferencesPanel } from './PreferencesPanel';
 import { QrCodePanel } from './QrCodePanel';
 import { SettingsPanel } from './SettingsPanel';
-import { whenIdle } from '../core/whenIdle';
+import { whenIdle } from '../core/platform/whenIdle';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
 import { usePageShown } from '../ui/KeptPage';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';

@@ -6,9 +6,9 @@ import { SettingsPanel } from './SettingsPanel';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 import { openMemberArea, openPanel, pressBarTab, setDisplayName } from '../../test/memberAreaKit';
-import { AppConfig } from '../core/appConfig';
-import { captureLog } from '../core/log';
-import * as navigation from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { captureLog } from '../core/diagnostics/log';
+import * as navigation from '../core/routing/navigation';
 import { colors } from '../ui/theme';
 
 startAppForEachTest();

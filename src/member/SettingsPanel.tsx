@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { switchSize } from './switchSize';
-import { AppConfig } from '../core/appConfig';
-import { pushNamedAndRemoveUntil } from '../core/navigation';
-import { useDisplayName } from '../core/useDisplayName';
+import { AppConfig } from '../core/config/appConfig';
+import { useDisplayName } from '../core/member/useDisplayName';
+import { pushNamedAndRemoveUntil } from '../core/routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 

@@ -1,4 +1,4 @@
-import { translate } from '../core/translations';
+import { translate } from '../core/i18n/translations';
 
 export type CouponStatus = 'available' | 'available_redeemed' | 'used' | 'overdued';
 

@@ -5,7 +5,7 @@ import { DETAILS_MIN_HEIGHT } from './EnquiryForm';
 import { EMPTY_FIELD_MESSAGE } from './formRows';
 import { startAppForEachTest } from '../../test/appHarness';
 import { openMemberArea, openPanel } from '../../test/memberAreaKit';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 startAppForEachTest();
 

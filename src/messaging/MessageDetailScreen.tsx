@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MessagesHeader } from './MessagesHeader';
-import { useRouteArgs } from '../core/navigation';
+import { useRouteArgs } from '../core/routing/navigation';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 

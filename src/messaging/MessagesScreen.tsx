@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { type MessagePost, messagePostJson } from './messagePost';
 import { MessagesHeader } from './MessagesHeader';
 import { type PostSource, builtInPostSource, loadMessagePosts } from './postSource';
-import { pushNamed } from '../core/navigation';
+import { pushNamed } from '../core/routing/navigation';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';

@@ -3,7 +3,7 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
 import type * as BackgroundHandler from './backgroundHandler';
 import { startFirebaseCore } from './firebaseCore';
 import type { CloudMessage } from './pushPayload';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 /**
  * Runs outside the user interface for a message that arrives in the background. It touches

@@ -1,5 +1,5 @@
 import type * as FirebaseCore from './firebaseCore';
-import { getBuildSettings } from '../core/buildSettings';
+import { getBuildSettings } from '../core/config/buildSettings';
 
 /**
  * In the browser the default app is made from the build's Firebase web configuration. The SDK

@@ -6,7 +6,7 @@ import {
   readMessagePost,
 } from './messagePost';
 import { BUILT_IN_POSTS, loadMessagePosts } from './postSource';
-import { captureLog } from '../core/log';
+import { captureLog } from '../core/diagnostics/log';
 
 const record = (changes: Record<string, unknown> = {}) => ({ ...BUILT_IN_POSTS[0], ...changes });
 

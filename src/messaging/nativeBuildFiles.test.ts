@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { BuildSettingsError, parseNativeBuildFiles } from '../core/buildSettings';
+import { BuildSettingsError, parseNativeBuildFiles } from '../core/config/buildSettings';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const committed = {

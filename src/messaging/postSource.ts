@@ -1,5 +1,5 @@
 import { type MessagePost, type PostRecord, readMessagePost } from './messagePost';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 /**
  * Where the messages list takes its posts from, in the backend's post format. The app has

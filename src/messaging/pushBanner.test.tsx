@@ -13,7 +13,7 @@ import {
 } from './pushBannerStack';
 import { handlePushMessage } from './pushHandler';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { ScreenMetrics } from '../core/screenMetrics';
+import { ScreenMetrics } from '../core/platform/screenMetrics';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 
 const capture = startAppForEachTest();

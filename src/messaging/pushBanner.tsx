@@ -10,8 +10,8 @@ import {
   forgetBannerToast,
 } from './pushBannerStack';
 import type { PushPayload } from './pushPayload';
-import { pushRouteFromOutside } from '../core/navigation';
-import { useStore } from '../core/useStore';
+import { pushRouteFromOutside } from '../core/routing/navigation';
+import { useStore } from '../core/state/useStore';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';

@@ -2,8 +2,8 @@ import { Easing } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PushPayload } from './pushPayload';
-import { ScreenMetrics } from '../core/screenMetrics';
-import { Store } from '../core/store';
+import { ScreenMetrics } from '../core/platform/screenMetrics';
+import { Store } from '../core/state/store';
 
 /**
  * Push banners at the top of the screen.

@@ -8,7 +8,7 @@ import {
 import { handlePushMessage, pushBadgeStream } from './pushHandler';
 import type { PushPayload } from './pushPayload';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { navigationRef, pop } from '../core/navigation';
+import { navigationRef, pop } from '../core/routing/navigation';
 
 const capture = startAppForEachTest();
 

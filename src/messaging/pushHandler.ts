@@ -5,8 +5,8 @@ import {
   decodePushPayload,
   isPlainObject,
 } from './pushPayload';
-import { log } from '../core/log';
-import { Store } from '../core/store';
+import { log } from '../core/diagnostics/log';
+import { Store } from '../core/state/store';
 
 type PayloadListener = (payload: PushPayload) => void;
 

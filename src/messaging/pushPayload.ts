@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../core/routeNames';
+import type { RouteArgs } from '../core/routing/routeNames';
 
 /**
  * What a push message asks the app to show. Read from the JSON object in the "data" entry of

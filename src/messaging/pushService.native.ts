@@ -11,9 +11,9 @@ import { registerBackgroundHandler } from './backgroundHandler';
 import { startFirebaseCore } from './firebaseCore';
 import { handlePushMessage } from './pushHandler';
 import type * as PushService from './pushService';
-import { AppConfig } from '../core/appConfig';
-import { log } from '../core/log';
-import { ScreenMetrics } from '../core/screenMetrics';
+import { AppConfig } from '../core/config/appConfig';
+import { log } from '../core/diagnostics/log';
+import { ScreenMetrics } from '../core/platform/screenMetrics';
 
 /** What the app asks iOS for: banners, badges and sounds, delivered quietly until allowed. */
 export const IOS_PERMISSIONS: Readonly<IOSPermissions> = {

@@ -12,9 +12,9 @@ import {
 import { handleBackgroundMessage } from './backgroundHandler.native';
 import { handlePushMessage } from './pushHandler';
 import { resetPushServiceForTests, setUpPushService } from './pushService.native';
-import { AppConfig } from '../core/appConfig';
-import { captureLog } from '../core/log';
-import { ScreenMetrics } from '../core/screenMetrics';
+import { AppConfig } from '../core/config/appConfig';
+import { captureLog } from '../core/diagnostics/log';
+import { ScreenMetrics } from '../core/platform/screenMetrics';
 
 // Importing the background handler module registered it, before any test ran.
 const registeredAtImport = jest.mocked(setBackgroundMessageHandler).mock.calls.length;

@@ -5,9 +5,9 @@ import path from 'path';
 
 import { handlePushMessage } from './pushHandler';
 import { resetPushServiceForTests, setUpPushService } from './pushService.web';
-import { AppConfig } from '../core/appConfig';
-import { getBuildSettings } from '../core/buildSettings';
-import { captureLog } from '../core/log';
+import { AppConfig } from '../core/config/appConfig';
+import { getBuildSettings } from '../core/config/buildSettings';
+import { captureLog } from '../core/diagnostics/log';
 
 jest.mock('firebase/app', () => {
   const apps: object[] = [];

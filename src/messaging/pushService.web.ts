@@ -1,7 +1,7 @@
 import { startFirebaseCore } from './firebaseCore';
 import type * as PushService from './pushService';
-import { AppConfig } from '../core/appConfig';
-import { log } from '../core/log';
+import { AppConfig } from '../core/config/appConfig';
+import { log } from '../core/diagnostics/log';
 
 declare global {
   /**

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { startFirebaseCore } from './firebaseCore';
 import { setUpPushService } from './pushService';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 import { INTRO_DELAY_MS } from '../splash/startSequence';
 
 jest.mock('./pushService', () => ({

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
-import { navigationRef, pushNamed } from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { navigationRef, pushNamed } from '../core/routing/navigation';
 import { ServiceError } from '../service/backendErrors';
 import { type PaymentOutcome, openPaymentPage } from '../service/paymentPage';
 import { PaymentWindowBlockedError, RegistrationTimeoutError } from '../service/paymentPageRequest';

@@ -1,7 +1,7 @@
 // Where requests to the member backend may go: its host, its own paths, one https address.
 
 import { InvalidBackendPathError } from './backendErrors';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 const PATH_CHARACTERS = /^[A-Za-z0-9/._~-]*$/;
 const AUTHORITY = /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?(?::\d{1,5})?$/;

@@ -9,8 +9,8 @@ import {
   UnreadableResponseError,
 } from './backendErrors';
 import { startAppForEachTest } from '../../test/startTestApp';
-import { AppConfig } from '../core/appConfig';
-import { getBuildSettings } from '../core/buildSettings';
+import { AppConfig } from '../core/config/appConfig';
+import { getBuildSettings } from '../core/config/buildSettings';
 
 const { clientId, clientSecret } = getBuildSettings();
 const CREDENTIALS = `"grant_type":"client_credentials","client_id":${JSON.stringify(clientId)},"client_secret":${JSON.stringify(clientSecret)}`;

@@ -3,7 +3,7 @@ import { type BackendResponse, chosenMessage, readEnvelope } from './backendAnsw
 import { BackendUnreachableError, RedirectedAnswerError, ServiceError } from './backendErrors';
 import { type FetchAnswer, redirectRefusal } from './backendRedirect';
 import { type JsonPayload, encodeEntries, loggedBody, requestEntries } from './backendRequestBody';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 /** The part of `fetch` the client uses; tests hand in their own. */
 export type FetchFunction = (

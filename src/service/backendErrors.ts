@@ -1,7 +1,7 @@
 // The ways a call to the member backend can fail, each with a text fit to show.
 
-import { errorMessage } from '../core/errorMessage';
-import { translate } from '../core/translations';
+import { errorMessage } from '../core/diagnostics/errorMessage';
+import { translate } from '../core/i18n/translations';
 
 /**
  * The backend refused a request (any status but 200 and 201). The message is the backend's own

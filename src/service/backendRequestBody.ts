@@ -1,7 +1,7 @@
 // The JSON body of a request to the member backend, and its form in the debug output.
 
-import { getBuildSettings } from '../core/buildSettings';
-import { SECRET_KEYS, shortened } from '../core/logSafe';
+import { getBuildSettings } from '../core/config/buildSettings';
+import { SECRET_KEYS, shortened } from '../core/diagnostics/logSafe';
 
 /** A value the JSON writer can encode. */
 export type JsonValue =

@@ -31,7 +31,7 @@ import type {
   IdentitySignIn,
   PhoneVerificationCallbacks,
 } from './identityTypes';
-import { getBuildSettings } from '../core/buildSettings';
+import { getBuildSettings } from '../core/config/buildSettings';
 
 /** The Facebook user fields the app reads. */
 const FACEBOOK_USER_FIELDS = 'email,id,name,picture';

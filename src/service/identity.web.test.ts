@@ -5,7 +5,7 @@
 import { getApps, initializeApp } from 'firebase/app';
 import * as sdk from 'firebase/auth';
 
-import { getBuildSettings } from '../core/buildSettings';
+import { getBuildSettings } from '../core/config/buildSettings';
 
 jest.mock('firebase/app', () => {
   const apps: object[] = [];

@@ -8,7 +8,7 @@ import type {
   IdentitySignIn,
   PhoneVerificationCallbacks,
 } from './identityTypes';
-import { getBuildSettings } from '../core/buildSettings';
+import { getBuildSettings } from '../core/config/buildSettings';
 
 /**
  * In the browser Firebase Authentication is the JavaScript SDK. It is fetched and evaluated on

@@ -22,9 +22,9 @@ import {
   trustingFetch,
   untrustingFetch,
 } from '../../test/testBackend';
-import { AppConfig } from '../core/appConfig';
-import { getBuildSettings } from '../core/buildSettings';
-import { LoginMethod, Member, MemberReadError } from '../core/member';
+import { AppConfig } from '../core/config/appConfig';
+import { getBuildSettings } from '../core/config/buildSettings';
+import { LoginMethod, Member, MemberReadError } from '../core/member/member';
 
 // Texts the app never shows are written as escapes: every character written under src/ is
 // taken into the app's font subset.

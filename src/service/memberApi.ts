@@ -1,8 +1,8 @@
 import { readEnvelope } from './backendAnswerBody';
 import { type BackendClient, backendClient } from './backendClient';
 import { UnreadableResponseError } from './backendErrors';
-import { AppConfig } from '../core/appConfig';
-import { Member, MemberReadError } from '../core/member';
+import { AppConfig } from '../core/config/appConfig';
+import { Member, MemberReadError } from '../core/member/member';
 
 export const CREATE_MEMBER_PATH = '/api/app_member/create';
 export const REGISTER_MEMBER_PATH = '/api/app_member/register';

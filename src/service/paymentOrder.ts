@@ -9,7 +9,7 @@ import {
   askPurchaseStatus,
   registerPurchase,
 } from './paymentPageRequest';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 /** What to do with the payment page: open it for this purchase, or nothing, as the outcome says. */
 export type PageStep =

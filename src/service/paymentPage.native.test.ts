@@ -15,7 +15,7 @@ import { PAYMENT_RETURN_URL, openPaymentPage } from './paymentPage.native';
 import { type PaymentRequest, paypalPageAddress } from './paymentPageRequest';
 import { startAppForEachTest } from '../../test/appHarness';
 import { queryBackend, testBackendHost, trustingFetch } from '../../test/testBackend';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
 const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);

@@ -17,7 +17,7 @@ import {
   STATUS_TIME_LIMIT_MS,
 } from './paymentPageRequest';
 import { startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 const HOST = '127.0.0.1:8453';
 const ORIGIN = `https://${HOST}`;

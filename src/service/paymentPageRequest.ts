@@ -1,9 +1,9 @@
 import { readEnvelope } from './backendAnswerBody';
 import type { BackendClient } from './backendClient';
 import { UnreadableResponseError } from './backendErrors';
-import { AppConfig } from '../core/appConfig';
-import type { Member } from '../core/member';
-import { translate } from '../core/translations';
+import { AppConfig } from '../core/config/appConfig';
+import { translate } from '../core/i18n/translations';
+import type { Member } from '../core/member/member';
 
 /** Where the backend takes a filter purchase before its payment page opens. */
 export const PURCHASE_REGISTER_PATH = '/api/purchase_filter/register';

@@ -7,7 +7,7 @@ import {
   type ProductCard,
   type ShowroomCard,
 } from './homeContent';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';

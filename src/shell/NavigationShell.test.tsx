@@ -4,8 +4,8 @@ import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
 import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
 import { startAppForEachTest, renderRoute, withProviders, settle } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
-import * as navigation from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import * as navigation from '../core/routing/navigation';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the
 // Android back handler to send back requests.

@@ -20,11 +20,11 @@ import {
   type ShellPageKey,
   tabPressOutcome,
 } from './navigationTabs';
-import { AppConfig } from '../core/appConfig';
-import { log } from '../core/log';
-import { pushNamed } from '../core/navigation';
-import { useRefuseBackAction } from '../core/useRefuseBackAction';
-import { whenIdle } from '../core/whenIdle';
+import { AppConfig } from '../core/config/appConfig';
+import { log } from '../core/diagnostics/log';
+import { whenIdle } from '../core/platform/whenIdle';
+import { pushNamed } from '../core/routing/navigation';
+import { useRefuseBackAction } from '../core/routing/useRefuseBackAction';
 import { AppText } from '../ui/AppText';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { imageSource } from '../ui/images';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 declare global {
   /**

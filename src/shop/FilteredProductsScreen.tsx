@@ -5,7 +5,7 @@ import { ANY, ShopCatalogue, filterProducts } from './shopCatalogue';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
-import { useRouteArgs } from '../core/navigation';
+import { useRouteArgs } from '../core/routing/navigation';
 
 const textOrAny = (value: unknown): string => (typeof value === 'string' ? value : ANY);
 

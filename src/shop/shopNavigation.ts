@@ -1,7 +1,7 @@
-import { pushScreen, replaceScreen } from '../core/navigation';
-import type { ArgsAfter, ProductFilter } from '../core/routeNames';
+import { pushScreen, replaceScreen } from '../core/routing/navigation';
+import type { ArgsAfter, ProductFilter } from '../core/routing/routeNames';
 
-export type { ProductFilter } from '../core/routeNames';
+export type { ProductFilter } from '../core/routing/routeNames';
 
 /** The pages the shop opens over its own. */
 export type ShopScreenName =

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
-import { navigationRef } from '../core/navigation';
+import { navigationRef } from '../core/routing/navigation';
 
 const CART_ITEMS = JSON.stringify([{ id: '7' }, { id: '8' }, { id: '9' }]);
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
-import { pushNamed } from '../core/navigation';
-import { useRefuseBackAction } from '../core/useRefuseBackAction';
+import { pushNamed } from '../core/routing/navigation';
+import { useRefuseBackAction } from '../core/routing/useRefuseBackAction';
 import type { ImagePath } from '../ui/images';
 
 export const INTRO_SLIDES: readonly ImagePath[] = [

@@ -5,8 +5,8 @@ import { INTRO_SLIDES } from './IntroScreen';
 import { INTRO_PAGER_LABEL, IntroSlider } from './IntroSlider';
 import { SlideList } from './slideList';
 import { withProviders } from '../../test/appHarness';
-import { LanguageTable } from '../core/languages';
-import { initTranslations } from '../core/translations';
+import { LanguageTable } from '../core/i18n/languages';
+import { initTranslations } from '../core/i18n/translations';
 import { colors } from '../ui/theme';
 
 beforeAll(() => initTranslations(LanguageTable['0']!));

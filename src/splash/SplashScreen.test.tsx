@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { INTRO_DELAY_MS } from './startSequence';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 /** What the platform hands each back handler when the system back button is pressed. */

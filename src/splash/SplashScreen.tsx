@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { SplashPicture } from './SplashPicture';
 import { type StartServices, runStartSequence } from './startSequence';
-import { useRefuseBackAction } from '../core/useRefuseBackAction';
+import { useRefuseBackAction } from '../core/routing/useRefuseBackAction';
 
 /** The first route: the splash picture while the app sets itself up. */
 export function SplashScreen({ services }: { services: StartServices }) {

@@ -1,7 +1,7 @@
-import { AppConfig } from '../core/appConfig';
-import { log } from '../core/log';
-import { Member } from '../core/member';
-import { pushNamed, pushScreen } from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import { log } from '../core/diagnostics/log';
+import { Member } from '../core/member/member';
+import { pushNamed, pushScreen } from '../core/routing/navigation';
 
 export const INTRO_DELAY_MS = 2000;
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BrandAppBar } from './BrandAppBar';
 import { textContrast } from '../../test/contrast';
 import { startAppForEachTest } from '../../test/startTestApp';
-import { AppConfig } from '../core/appConfig';
-import * as navigation from '../core/navigation';
+import { AppConfig } from '../core/config/appConfig';
+import * as navigation from '../core/routing/navigation';
 
 describe('BrandAppBar', () => {
   startAppForEachTest();

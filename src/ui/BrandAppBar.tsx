@@ -4,8 +4,8 @@ import { AppText } from './AppText';
 import { imageSource } from './images';
 import { PageHeader } from './PageHeader';
 import { colors } from './theme';
-import { pushNamed } from '../core/navigation';
-import { useDisplayName } from '../core/useDisplayName';
+import { useDisplayName } from '../core/member/useDisplayName';
+import { pushNamed } from '../core/routing/navigation';
 
 export interface BrandAppBarProps {
   /** Shown instead of the logo. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CartCountBadge, cartBadgeText } from './CartCountBadge';
 import { startTestApp, withProviders } from '../../test/appHarness';
-import { AppConfig } from '../core/appConfig';
+import { AppConfig } from '../core/config/appConfig';
 
 describe('cartBadgeText', () => {
   it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './theme';
-import { useSetting } from '../core/useSetting';
+import { useSetting } from '../core/storage/useSetting';
 
 /**
  * The badge text for a cart count: up to 99 as written (an empty cart, or no count at all, as

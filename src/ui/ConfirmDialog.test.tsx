@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { ConfirmDialogHost, isConfirmDialogOpen, showConfirmDialog } from './ConfirmDialog';
 import { startAppForEachTest, withProviders } from '../../test/appHarness';
 import { textContrast } from '../../test/contrast';
-import { translate } from '../core/translations';
+import { translate } from '../core/i18n/translations';
 
 startAppForEachTest();
 

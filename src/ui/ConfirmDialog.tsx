@@ -4,9 +4,9 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { colors } from './theme';
-import { log } from '../core/log';
-import { Store } from '../core/store';
-import { useStore } from '../core/useStore';
+import { log } from '../core/diagnostics/log';
+import { Store } from '../core/state/store';
+import { useStore } from '../core/state/useStore';
 
 export interface ConfirmDialogOptions {
   /** Shown in the dialog; the translation of "text.continue" when absent. */

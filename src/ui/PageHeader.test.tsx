@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AppText } from './AppText';
 import { PageHeader } from './PageHeader';
 import { colors } from './theme';
-import * as navigation from '../core/navigation';
+import * as navigation from '../core/routing/navigation';
 
 describe('PageHeader', () => {
   afterEach(() => jest.restoreAllMocks());

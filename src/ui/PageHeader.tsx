@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from './AppText';
 import { imageSource } from './images';
 import { colors } from './theme';
-import { pop } from '../core/navigation';
+import { pop } from '../core/routing/navigation';
 
 export const PAGE_HEADER_HEIGHT = 50;
 

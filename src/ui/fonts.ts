@@ -2,7 +2,7 @@ import { loadAsync } from 'expo-font';
 
 import { fontFamilies } from './theme';
 import { addTypedTextFont } from './typedTextFont';
-import { log } from '../core/log';
+import { log } from '../core/diagnostics/log';
 
 async function load(fonts: Parameters<typeof loadAsync>[0]): Promise<void> {
   try {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { DateField } from './DateField';
 import { dateFieldRange, parseDateText, pickerLocale } from './dateText';
-import { captureLog } from '../../core/log';
+import { captureLog } from '../../core/diagnostics/log';
 
 type PickerProps = ComponentProps<typeof import('@react-native-community/datetimepicker').default>;
 const pickers: PickerProps[] = [];

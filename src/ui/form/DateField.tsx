@@ -5,8 +5,8 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DateFieldProps } from './dateFieldProps';
 import { EARLIEST_DATE, clampDate, dateFieldRange, pickerLocale, slashDate } from './dateText';
-import { currentLanguageOption } from '../../core/languages';
-import { log } from '../../core/log';
+import { log } from '../../core/diagnostics/log';
+import { currentLanguageOption } from '../../core/i18n/languages';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 

@@ -11,7 +11,7 @@ import {
   parseDateText,
   slashDate,
 } from './dateText';
-import { log } from '../../core/log';
+import { log } from '../../core/diagnostics/log';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 

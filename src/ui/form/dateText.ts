@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { log } from '../../core/log';
+import { log } from '../../core/diagnostics/log';
 
 export const EARLIEST_DATE = new Date(1900, 0, 1, 0, 0, 0);
 export const LATEST_DATE = new Date(2100, 11, 31, 23, 59, 59);

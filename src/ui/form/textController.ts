@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import { Store } from '../../core/store';
+import { Store } from '../../core/state/store';
 
 /** The text of one input, held by its screen so the text outlives redraws and steps of a form. */
 export class TextController {

@@ -1,4 +1,4 @@
-import { translate } from '../../core/translations';
+import { translate } from '../../core/i18n/translations';
 
 /** A form check: the message to show under the input, or undefined when the text is fine. */
 export type Validator = (text: string | undefined) => string | undefined;

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { log } from './log';
 import {
   type ArgsAfter,
   type InternalScreenName,
@@ -16,6 +15,7 @@ import {
   type ScreenName,
   isRouteName,
 } from './routeNames';
+import { log } from '../diagnostics/log';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
 

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { AppConfig } from './appConfig';
 import type { DefaultedSettingKey, SettingValueOf } from './settingKeys';
+import { AppConfig } from '../config/appConfig';
 
 /** The value stored under the key; the caller redraws when a write changes it. */
 export function useSetting<K extends DefaultedSettingKey>(key: K): SettingValueOf<K> | undefined {

@@ -1,4 +1,3 @@
-import { AppConfig } from './appConfig';
 import {
   currentLanguageOption,
   currentLanguagePosition,
@@ -7,7 +6,8 @@ import {
 } from './languages';
 import { startLanguage } from './startLanguage';
 import { translate } from './translations';
-import { startTestApp, storedValue } from '../../test/startTestApp';
+import { startTestApp, storedValue } from '../../../test/startTestApp';
+import { AppConfig } from '../config/appConfig';
 
 const ZH_HK = { name: 'zh_HK', display_name: '繁體中文', lang_code: 'zh', region_code: 'HK' };
 

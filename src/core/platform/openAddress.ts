@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { log } from './log';
+import { log } from '../diagnostics/log';
 
 /**
  * Hands an address (a "mailto:" address, for one) to the app of the platform that opens it,

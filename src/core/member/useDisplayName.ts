@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { AppConfig } from './appConfig';
+import { AppConfig } from '../config/appConfig';
 
 const subscribe = (listener: () => void) => AppConfig.subscribeToMember(listener);
 const snapshot = () => AppConfig.member.displayName;

@@ -1,5 +1,5 @@
-import { captureLog } from './log';
 import { type KeyValueStorage, SettingTypeError, SettingsStore } from './settingsStore';
+import { captureLog } from '../diagnostics/log';
 
 /** A device storage in memory whose writes can be made to fail. */
 function memoryStorage(initial: Record<string, string> = {}) {

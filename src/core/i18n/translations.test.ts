@@ -2,9 +2,9 @@ import fs from 'fs';
 import path from 'path';
 
 import { LanguageTable } from './languages';
-import { captureLog } from './log';
 import { flattenTranslations, initTranslations, translate } from './translations';
-import file from '../../assets/translations/zh-HK.json';
+import file from '../../../assets/translations/zh-HK.json';
+import { captureLog } from '../diagnostics/log';
 
 describe('translation lookup', () => {
   let capture: ReturnType<typeof captureLog>;
@@ -61,7 +61,7 @@ function sourceFiles(dir: string): string[] {
 
 describe('translation keys used by the app', () => {
   const texts = flattenTranslations(file);
-  const root = path.resolve(__dirname, '..');
+  const root = path.resolve(__dirname, '../..');
   const uses = sourceFiles(root).flatMap((full) => {
     const code = fs.readFileSync(full, 'utf8');
     const found = [...code.matchAll(/\b(?:t|translate)\(\s*'([a-z_]+(?:\.[a-z0-9_]+)+)'/g)];

@@ -1,17 +1,17 @@
 import { AppConfig } from './appConfig';
 import { DEFAULT_APP_VERSION, appVersionFromJson, appVersionToJson } from './appVersion';
 import { chosenEnvironment } from './environments';
-import { describe, isDevelopmentEnvironment, log } from './log';
-import { loggedRecord, shortened } from './logSafe';
-import { Member } from './member';
-import { loadRememberedPassword } from './rememberedPassword';
+import { describe, isDevelopmentEnvironment, log } from '../diagnostics/log';
+import { loggedRecord, shortened } from '../diagnostics/logSafe';
+import { Member } from '../member/member';
+import { loadRememberedPassword } from '../storage/rememberedPassword';
 import {
   type DefaultedSettingKey,
   SETTING_DEFAULTS,
   type SettingValue,
   kindOfValue,
-} from './settingKeys';
-import { type KeyValueStorage, SettingTypeError, SettingsStore } from './settingsStore';
+} from '../storage/settingKeys';
+import { type KeyValueStorage, SettingTypeError, SettingsStore } from '../storage/settingsStore';
 
 /**
  * Fills `AppConfig` before anything is shown: opens the settings store, creates missing keys,

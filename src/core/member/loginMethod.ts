@@ -1,4 +1,4 @@
-import type { BooleanSettingKey } from './settingKeys';
+import type { BooleanSettingKey } from '../storage/settingKeys';
 
 /** The four ways a member can sign in, in table order. */
 export const LoginMethod = {

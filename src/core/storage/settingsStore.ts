@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from './log';
 import {
   type BooleanSettingKey,
   type DefaultedSettingKey,
@@ -13,7 +12,8 @@ import {
   type TextSettingKey,
   kindOfValue,
 } from './settingKeys';
-import { Store } from './store';
+import { log } from '../diagnostics/log';
+import { Store } from '../state/store';
 
 /** The part of AsyncStorage the store uses; tests hand in their own. */
 export interface KeyValueStorage {

@@ -1,4 +1,4 @@
-import { getBuildSettings } from './buildSettings';
+import { getBuildSettings } from '../config/buildSettings';
 
 /**
  * The app's debug output. Lines reach the console only in builds whose environment is a

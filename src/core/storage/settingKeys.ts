@@ -1,4 +1,4 @@
-import { DEFAULT_APP_VERSION, appVersionToJson } from './appVersion';
+import { DEFAULT_APP_VERSION, appVersionToJson } from '../config/appVersion';
 
 /**
  * Every key the app keeps in the settings store, with its default. The order is the order in

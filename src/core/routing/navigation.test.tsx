@@ -7,7 +7,7 @@ import {
   pushRouteFromOutside,
   replaceNamed,
 } from './navigation';
-import { renderRoute, startAppForEachTest } from '../../test/appHarness';
+import { renderRoute, startAppForEachTest } from '../../../test/appHarness';
 
 function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

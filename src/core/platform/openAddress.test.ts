@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { captureLog } from './log';
 import { openAddress } from './openAddress';
+import { captureLog } from '../diagnostics/log';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 

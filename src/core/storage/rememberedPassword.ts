@@ -1,5 +1,5 @@
-import { log } from './log';
 import { readSecret } from './secureStorage';
+import { log } from '../diagnostics/log';
 
 const SECRET_KEY = 'remembered_password';
 

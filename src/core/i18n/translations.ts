@@ -2,8 +2,8 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { type LanguageOption, LanguageTable, languageTag } from './languages';
-import { log } from './log';
 import { TRANSLATION_FILES } from './translationFiles';
+import { log } from '../diagnostics/log';
 
 export type TranslationArgs = Readonly<Record<string, string | number>>;
 

@@ -5,10 +5,10 @@ import {
   languageTag,
   setCurrentLanguagePosition,
 } from './languages';
-import { log } from './log';
-import { shortened } from './logSafe';
-import type { SettingsStore } from './settingsStore';
 import { initTranslations } from './translations';
+import { log } from '../diagnostics/log';
+import { shortened } from '../diagnostics/logSafe';
+import type { SettingsStore } from '../storage/settingsStore';
 
 /**
  * Picks the start language from "start_locale_position" and starts the translation loader in

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { AppConfig } from './appConfig';
 import { LoginMethod, Member, MemberReadError } from './member';
-import { loadRememberedPassword } from './rememberedPassword';
-import { startTestApp } from '../../test/startTestApp';
+import { startTestApp } from '../../../test/startTestApp';
+import { AppConfig } from '../config/appConfig';
+import { loadRememberedPassword } from '../storage/rememberedPassword';
 
 const DEFAULT_JSON =
   '{"id":null,"code":null,"display_name":null,"phone":null,"email":"","login_method":null,' +

@@ -1,8 +1,8 @@
 import { DEFAULT_APP_VERSION, type AppVersion } from './appVersion';
 import { getBuildSettings } from './buildSettings';
-import type { Member } from './member';
-import type { SettingsStore } from './settingsStore';
-import { Store } from './store';
+import type { Member } from '../member/member';
+import { Store } from '../state/store';
+import type { SettingsStore } from '../storage/settingsStore';
 
 type Listener = () => void;
 

@@ -1,8 +1,8 @@
 import { AppConfig } from './appConfig';
 import * as environments from './environments';
-import { LOGGED_VALUE_LIMIT } from './logSafe';
-import { SETTING_DEFAULTS } from './settingKeys';
-import { startTestApp, storedValue } from '../../test/startTestApp';
+import { startTestApp, storedValue } from '../../../test/startTestApp';
+import { LOGGED_VALUE_LIMIT } from '../diagnostics/logSafe';
+import { SETTING_DEFAULTS } from '../storage/settingKeys';
 
 const DEFAULT_MEMBER_JSON =
   '{"id":null,"code":null,"display_name":null,"phone":null,"email":"","login_method":null,' +

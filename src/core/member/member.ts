@@ -1,7 +1,7 @@
 import { LoginMedium, type LoginMethod, loginMethodFromWire } from './loginMethod';
-import { rememberedPassword } from './rememberedPassword';
-import type { SettingsStore } from './settingsStore';
-import { Store } from './store';
+import { Store } from '../state/store';
+import { rememberedPassword } from '../storage/rememberedPassword';
+import type { SettingsStore } from '../storage/settingsStore';
 
 export { LoginMethod, LoginMedium } from './loginMethod';
 
