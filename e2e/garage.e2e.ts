@@ -26,11 +26,11 @@ describe('the garage and showroom code', () => {
   it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
     session = await startApp();
     const { page } = session;
-    await expectOutOfIntroScripts(page, 'garagePages', ['DEFENDER 50TH']);
+    await expectOutOfIntroScripts(page, 'featurePages', ['DEFENDER 50TH']);
 
     await skipIntroduction(page);
     await openBarTab(page, '我的車房', 'garage-screen');
-    expect(await hasLoadedChunk(page, 'garagePages')).toBe(true);
+    expect(await hasLoadedChunk(page, 'featurePages')).toBe(true);
   });
 });
 

@@ -96,10 +96,10 @@ describe('the member area code', () => {
   it('stays out of the scripts of the splash and the introduction, and comes with its page', async () => {
     session = await startApp();
     const { page } = session;
-    await expectOutOfIntroScripts(page, 'memberPages', ['牌照續期檢驗']);
+    await expectOutOfIntroScripts(page, 'featurePages', ['牌照續期檢驗']);
     await signInWithDemoAccount(session);
     await openMemberArea(page);
-    expect(await hasLoadedChunk(page, 'memberPages')).toBe(true);
+    expect(await hasLoadedChunk(page, 'featurePages')).toBe(true);
   });
 });
 

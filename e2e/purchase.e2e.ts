@@ -166,13 +166,13 @@ describe('the filter purchase code', () => {
     session = await startApp();
     const { page } = session;
     // The payment window's name and the payment buttons live only in the purchase's code.
-    await expectOutOfIntroScripts(page, 'purchasePages', [
+    await expectOutOfIntroScripts(page, 'featurePages', [
       'velmora-paypal',
       'payment-method-paypal',
     ]);
 
     await openPurchaseFromPush(session);
-    expect(await hasLoadedChunk(page, 'purchasePages')).toBe(true);
+    expect(await hasLoadedChunk(page, 'featurePages')).toBe(true);
   });
 });
 

@@ -3,6 +3,8 @@ import {
   type AppSession,
   byTestId,
   closeBrowser,
+  expectOutOfIntroScripts,
+  hasLoadedChunk,
   openPage,
   startApp,
   storedSetting,
@@ -31,6 +33,17 @@ describe('starting the app in the browser', () => {
     expect(await first.getAttribute('data-testid')).toBe('intro-dot-current');
     const colour = await first.evaluate((dot) => getComputedStyle(dot).backgroundColor);
     expect(colour).toBe('rgb(210, 35, 42)');
+  });
+
+  it('keeps what only the later pages share out of the scripts before the introduction', async () => {
+    session = await startApp();
+    const { page } = session;
+    // The Ionicons glyph map (the push banner draws its one glyph without it) and date-fns'
+    // formatting, which pages of several features use, come with the pages' chunk.
+    await expectOutOfIntroScripts(page, 'featurePages', ['"woman-outline"', 'Invalid time value']);
+    await page.click(byTestId('intro-skip'));
+    await page.waitForSelector(byTestId('home-screen'));
+    expect(await hasLoadedChunk(page, 'featurePages')).toBe(true);
   });
 
   it('paints the splash from the page itself, then hands the same picture to the app', async () => {

@@ -1,9 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { inOwnTask } from './inOwnTask';
 import { lazyPages } from './lazyComponent';
 import { type AreaPages, NavigationShell } from '../shell/NavigationShell';
 
-const garagePage = lazyPages(() => import('../garage/garagePages'));
-const memberPage = lazyPages(() => import('../member/memberPages'));
-const shopPage = lazyPages(() => import('../shop/shopPages'));
+// The shell comes in the chunk of every feature's pages (featurePages.ts), so the areas' code is
+// already there: each area's modules are evaluated on first use (see inOwnTask).
+
+const garagePage = lazyPages(
+  inOwnTask((): typeof import('../garage/garagePages') => require('../garage/garagePages')),
+);
+const memberPage = lazyPages(
+  inOwnTask((): typeof import('../member/memberPages') => require('../member/memberPages')),
+);
+const shopPage = lazyPages(
+  inOwnTask((): typeof import('../shop/shopPages') => require('../shop/shopPages')),
+);
 
 /**
  * The page of every area the shell switches between, from the features that build them; each

@@ -42,7 +42,7 @@ type PageExports<Module> = {
 
 /**
  * The pages of one module (a feature's pages file), each loading the whole module on first
- * use: `const shop = lazyPages(() => import('../shop/shopPages'))`, then
+ * use: `const shop = lazyPages(() => loadFeature('shop'))`, then
  * `shop('AllProductsScreen')` wherever a page is needed.
  */
 export function lazyPages<Module>(

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type LazyComponent, lazyPages } from './lazyComponent';
+import { loadFeature } from './loadFeature';
 import type { InternalScreenName, RouteName } from '../core/routing/routeNames';
 import { startFirebaseCore } from '../messaging/firebaseCore';
 import { setUpPushService } from '../messaging/pushService';
@@ -21,12 +22,12 @@ function SplashRoute() {
 }
 
 // One chunk per feature: the pages of a feature load together.
-const accountPage = lazyPages(() => import('../account/accountPages'));
-const garagePage = lazyPages(() => import('../garage/garagePages'));
-const messagingPage = lazyPages(() => import('../messaging/messagingPages'));
-const purchasePage = lazyPages(() => import('../purchase/purchasePages'));
-const shopPage = lazyPages(withMotion(() => import('../shop/shopPages')));
-const homeShell = lazyPages(withMotion(() => import('./HomeShell')));
+const accountPage = lazyPages(() => loadFeature('account'));
+const garagePage = lazyPages(() => loadFeature('garage'));
+const messagingPage = lazyPages(() => loadFeature('messaging'));
+const purchasePage = lazyPages(() => loadFeature('purchase'));
+const shopPage = lazyPages(withMotion(() => loadFeature('shop')));
+const homeShell = lazyPages(withMotion(() => loadFeature('homeShell')));
 const introPage = lazyPages(() => import('../splash/IntroScreen'));
 
 /**

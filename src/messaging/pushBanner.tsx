@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import { pushRouteFromOutside } from '../core/routing/navigation';
 import { useStore } from '../core/state/useStore';
 import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
+import { BannerChevron } from '../ui/bannerChevron';
 import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.
@@ -58,7 +58,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
           <AppText testID="push-banner-go-text" style={styles.goText}>
             {goText}
           </AppText>
-          <Ionicons name="chevron-forward" size={18} color={colors.black} />
+          <BannerChevron name="chevron-forward" size={18} color={colors.black} />
         </View>
       ) : null}
     </>
