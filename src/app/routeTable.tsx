@@ -21,7 +21,7 @@ function SplashRoute() {
   return <SplashScreen services={START_SERVICES} />;
 }
 
-// One chunk per feature: the pages of a feature load together.
+// Every feature's pages come in one chunk; a feature's modules are evaluated on first use.
 const accountPage = lazyPages(() => loadFeature('account'));
 const garagePage = lazyPages(() => loadFeature('garage'));
 const messagingPage = lazyPages(() => loadFeature('messaging'));
