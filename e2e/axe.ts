@@ -170,7 +170,11 @@ type AxeWindow = { axe: typeof axe };
  * Playwright integration counts it; a failure in the page's own document fails the check.
  */
 async function axePartialResults(page: Page): Promise<(PartialResult | null)[]> {
-  await page.evaluate(axe.source);
+  // Axe stays in the page from one check to the next; a page loaded anew gets it again.
+  const present = await page.evaluate(
+    () => typeof (window as unknown as Partial<AxeWindow>).axe?.runPartial === 'function',
+  );
+  if (!present) await page.evaluate(axe.source);
   return (await framePartials(page.mainFrame(), { exclude: [], include: [] }, true))();
 }
 
