@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import axe, { type Result } from 'axe-core';
-import type { Page } from 'playwright-core';
+import axe, { type AxeResults, type PartialResult, type Result } from 'axe-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 import { LAYOUT_VIEWPORTS, expectSoundLayout } from './layout';
 import { saveScreen } from './screens';
+import { timed } from './timings';
 
 /** Impacts that fail a screen; moderate and minor findings are left to reviews. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
@@ -104,34 +104,198 @@ export function expectSoundLayoutAtPhoneSizes(page: Page, screenName: string): P
 
 async function checkAtPhoneSizes(page: Page, screenName: string, withAxe: boolean): Promise<void> {
   const ownSize = page.viewportSize();
+  // Axe's report is put together on a page of its own while the other sizes are checked.
+  let report: Promise<void> | undefined;
   try {
     for (const size of LAYOUT_VIEWPORTS) {
       const current = page.viewportSize();
       if (current?.width !== size.width || current.height !== size.height) {
-        await page.setViewportSize(size);
-        await nextFrames(page);
+        await timed('resize', screenName, async () => {
+          await page.setViewportSize(size);
+          await nextFrames(page);
+        });
       }
       const name = `${screenName} at ${size.width}x${size.height}`;
-      await waitForFadesToEnd(page, name);
+      await timed('settle', screenName, () => waitForFadesToEnd(page, name));
       const first = size === LAYOUT_VIEWPORTS[0];
       // Taken before the checks, so that a screen they fail on is seen too.
       if (first) await saveScreen(page, screenName);
-      await expectSoundLayout(page, name);
+      await timed('layout', screenName, () => expectSoundLayout(page, name));
       // Axe runs once, at the first size: what it looks for hardly depends on the window's
       // size, and each run costs a second or more.
-      if (first && withAxe) await expectNoAxeViolations(page, name);
+      if (first && withAxe) {
+        const partials = await timed('axe-partial', screenName, () => axePartialResults(page));
+        report = timed('axe-report', screenName, () => expectNoAxeViolations(page, partials, name));
+        // Failing later, when it is awaited; not an unhandled rejection meanwhile.
+        report.catch(() => {});
+      }
     }
+  } catch (error) {
+    // A layout fault at another size, and axe's findings too if it has any.
+    const axeError = await report?.then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    if (axeError instanceof Error && error instanceof Error) {
+      error.message = `${error.message}\n${axeError.message}`;
+    }
+    throw error;
   } finally {
     if (ownSize) {
       await page.setViewportSize(ownSize);
       await nextFrames(page);
     }
   }
+  await report;
 }
 
-/** Runs axe and fails with every critical or serious violation: id, impact, elements, summary. */
-async function expectNoAxeViolations(page: Page, screenName: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).options({ rules: EVERY_RULE }).analyze();
+/**
+ * The options of every run: every rule, the experimental ones too. Only violations are read,
+ * so only they are reported in full: the passed and unsure results keep one element each,
+ * which spares axe a selector for every other element of the page.
+ */
+const RUN_OPTIONS: axe.RunOptions = { rules: EVERY_RULE, resultTypes: ['violations'] };
+/** Axe's settings in each frame it is put into and on the page that puts the report together. */
+const CONFIGURE = `axe.configure({ allowedOrigins: ['<same_origin>'], branding: { application: 'playwright' } })`;
+/** How long axe's script may take to start in a frame inside the page. */
+const FRAME_INJECT_TIMEOUT_MS = 1000;
+
+type AxeWindow = { axe: typeof axe };
+
+/**
+ * Axe's partial results for the page's document and every frame in it, in the order
+ * axe.finishRun expects them (each frame followed by the frames inside it). Every frame's run
+ * starts before the frames inside it are looked into, so that all see the page at one moment.
+ * A frame inside the page that axe cannot run in counts as one missing result, as axe's
+ * Playwright integration counts it; a failure in the page's own document fails the check.
+ */
+async function axePartialResults(page: Page): Promise<(PartialResult | null)[]> {
+  // Axe stays in the page from one check to the next; a page loaded anew gets it again.
+  const present = await page.evaluate(
+    () => typeof (window as unknown as Partial<AxeWindow>).axe?.runPartial === 'function',
+  );
+  if (!present) await page.evaluate(axe.source);
+  return (await framePartials(page.mainFrame(), { exclude: [], include: [] }, true))();
+}
+
+/** What axe looks at in a frame, as axe.utils.getFrameContexts gives it (plain JSON). */
+type FrameContext = { include: unknown; exclude: unknown } | Record<string, unknown>;
+
+async function framePartials(
+  frame: Frame,
+  context: FrameContext,
+  top: boolean,
+): Promise<() => Promise<(PartialResult | null)[]>> {
+  const frameContexts = await frame.evaluate(
+    (within) =>
+      (window as unknown as AxeWindow).axe.utils
+        .getFrameContexts(within as axe.ElementContext)
+        .map(({ frameSelector, frameContext }) => ({
+          frameSelector: frameSelector as unknown,
+          frameContext: frameContext as unknown as FrameContext,
+        })),
+    context,
+  );
+  const own = frame.evaluate(
+    ({ within, options }) =>
+      (window as unknown as AxeWindow).axe.runPartial(within as axe.ElementContext, options),
+    { within: context, options: RUN_OPTIONS },
+  );
+  own.catch(() => {});
+  const children: (() => Promise<(PartialResult | null)[]>)[] = [];
+  for (const { frameSelector, frameContext } of frameContexts) {
+    let child: (() => Promise<(PartialResult | null)[]>) | undefined;
+    try {
+      const handle = await frame.evaluateHandle(
+        (selector) =>
+          (window as unknown as AxeWindow).axe.utils.shadowSelect(
+            selector as axe.CrossTreeSelector,
+          ),
+        frameSelector,
+      );
+      const childFrame = await handle.asElement()?.contentFrame();
+      if (childFrame) {
+        await injectIntoFrame(childFrame);
+        child = await framePartials(childFrame, frameContext, false);
+      }
+    } catch {
+      // A frame axe cannot reach: its result is missing.
+    }
+    children.push(child ?? (() => Promise.resolve([null])));
+  }
+  return async () => {
+    try {
+      const ownResult = await own;
+      const inner = await Promise.all(children.map((results) => results()));
+      return [ownResult, ...inner.flat(1)];
+    } catch (error) {
+      if (top) throw error;
+      return [null];
+    }
+  };
+}
+
+async function injectIntoFrame(frame: Frame): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('axe did not start in a frame')),
+      FRAME_INJECT_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([frame.evaluate(axe.source), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+  await frame.evaluate(CONFIGURE);
+}
+
+/**
+ * A blank page per browser, in a browser context of its own, where axe puts the frames' partial
+ * results together into its report (axe.finishRun wants a page apart from the one looked at).
+ * It is made once: the tests' own contexts never see it among their pages.
+ */
+const reportPages = new WeakMap<Browser, Promise<Page>>();
+/** Reports are put together one at a time on that page. */
+let reportQueue: Promise<unknown> = Promise.resolve();
+
+function reportPage(page: Page): Promise<Page> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("The page has no browser to put axe's report together in");
+  let made = reportPages.get(browser);
+  if (!made) {
+    made = (async () => {
+      const blank = await (await browser.newContext()).newPage();
+      await blank.evaluate(axe.source);
+      await blank.evaluate(CONFIGURE);
+      return blank;
+    })();
+    reportPages.set(browser, made);
+  }
+  return made;
+}
+
+async function axeReport(page: Page, partials: (PartialResult | null)[]): Promise<AxeResults> {
+  const blank = await reportPage(page);
+  const report = reportQueue.then(() =>
+    blank.evaluate(
+      ({ json, options }) =>
+        (window as unknown as AxeWindow).axe.finishRun(JSON.parse(json), options),
+      { json: JSON.stringify(partials), options: RUN_OPTIONS },
+    ),
+  );
+  reportQueue = report.catch(() => {});
+  return report;
+}
+
+/** Fails with every critical or serious violation: id, impact, elements, summary. */
+async function expectNoAxeViolations(
+  page: Page,
+  partials: (PartialResult | null)[],
+  screenName: string,
+): Promise<void> {
+  const results = await axeReport(page, partials);
   const failing = results.violations.filter((violation) =>
     FAILING_IMPACTS.has(violation.impact ?? ''),
   );
