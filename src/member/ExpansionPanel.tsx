@@ -85,9 +85,16 @@ export function ExpansionPanel({
 }
 
 /**
+ * How long building a body ahead waits for the app to be idle: a page that keeps drawing (a
+ * carousel, a marquee) may leave no idle time, and the body should still be ready soon.
+ */
+const BUILD_AHEAD_WAIT_MS = 300;
+
+/**
  * Whether the closed body has been built ahead: once the app is idle after the panel is drawn
- * or closed, in a transition React may interrupt for the member's taps. Closing drops it in the
- * same render, so the next opening never shows what the member typed before.
+ * or closed (at the latest after BUILD_AHEAD_WAIT_MS), in a transition React may interrupt for
+ * the member's taps. Closing drops it in the same render, so the next opening never shows what
+ * the member typed before.
  */
 function useBodyBuiltAhead(buildAhead: boolean, open: boolean): boolean {
   const [ready, setReady] = useState(false);
@@ -101,7 +108,7 @@ function useBodyBuiltAhead(buildAhead: boolean, open: boolean): boolean {
     let wanted = true;
     whenIdle(() => {
       if (wanted) startTransition(() => setReady(true));
-    });
+    }, BUILD_AHEAD_WAIT_MS);
     return () => {
       wanted = false;
     };

@@ -12,9 +12,12 @@ describe('the closed filter panel of the web build', () => {
   });
 
   it('is left out of the first frame and built once the app is idle, then kept', async () => {
-    const { result, rerender } = renderHook(({ open }) => useClosedPanelBuilt(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useClosedPanelBuilt(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     expect(result.current).toBe(false);
     await idle();
     expect(result.current).toBe(true);
@@ -25,9 +28,12 @@ describe('the closed filter panel of the web build', () => {
   });
 
   it('is built at once when it opens before the app was idle', () => {
-    const { result, rerender } = renderHook(({ open }) => useClosedPanelBuilt(open), {
-      initialProps: { open: false },
-    });
+    const { result, rerender } = renderHook(
+      ({ open }: { open: boolean }) => useClosedPanelBuilt(open),
+      {
+        initialProps: { open: false },
+      },
+    );
     rerender({ open: true });
     expect(result.current).toBe(true);
   });
