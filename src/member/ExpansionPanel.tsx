@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -92,9 +92,11 @@ const BUILD_AHEAD_WAIT_MS = 300;
 
 /**
  * Whether the closed body has been built ahead: once the app is idle after the panel is drawn
- * or closed (at the latest after BUILD_AHEAD_WAIT_MS), in a transition React may interrupt for
- * the member's taps. Closing drops it in the same render, so the next opening never shows what
- * the member typed before.
+ * or closed (at the latest after BUILD_AHEAD_WAIT_MS). It is built in one go, not in a
+ * transition: a transition is thrown away and begun again whenever something else redraws, and
+ * the web toolkit's modals (the forms' pickers) add their layer to the page while being drawn,
+ * so every discarded attempt would leave one behind. Closing drops the body in the same render,
+ * so the next opening never shows what the member typed before.
  */
 function useBodyBuiltAhead(buildAhead: boolean, open: boolean): boolean {
   const [ready, setReady] = useState(false);
@@ -107,7 +109,7 @@ function useBodyBuiltAhead(buildAhead: boolean, open: boolean): boolean {
     if (!buildAhead || open || ready) return;
     let wanted = true;
     whenIdle(() => {
-      if (wanted) startTransition(() => setReady(true));
+      if (wanted) setReady(true);
     }, BUILD_AHEAD_WAIT_MS);
     return () => {
       wanted = false;
