@@ -30,7 +30,7 @@ function Panel({ buildAhead }: { buildAhead: boolean }) {
   );
 }
 
-/** Lets the idle task run and the transition it starts finish. */
+/** Lets the idle task that builds the body run. */
 const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 const toggle = () => fireEvent.press(screen.getByTestId('panel-toggle'));
 const hiddenField = () => screen.queryByTestId('field', { includeHiddenElements: true });
