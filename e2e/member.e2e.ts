@@ -178,6 +178,37 @@ describe('the member area in the browser', () => {
     await expectNoSeriousA11yViolations(page, 'enquiry form after confirm');
   });
 
+  it('builds the closed panels ahead out of reach: the keyboard and screen readers skip them until opened', async () => {
+    const { page } = session;
+    await openMemberArea(page);
+    // The field of the member area on screen: another shell may be kept, hidden, under this one.
+    const nameField = visible(page, 'member-area-screen').locator(
+      '[data-testid="member-details-name"]',
+    );
+    await nameField.waitFor({ state: 'attached' });
+    await expect(nameField.filter({ visible: true }).count()).resolves.toBe(0);
+    await expect(page.getByRole('textbox', { name: '姓名' }).count()).resolves.toBe(0);
+    const focusedAfterTab = async () => {
+      await page.keyboard.press('Tab');
+      return page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    };
+    await visible(page, 'member-panel-details-toggle').focus();
+    await expect(focusedAfterTab()).resolves.toBe('member-panel-preferences-toggle');
+
+    await togglePanel(page, 'details');
+    await visible(page, 'member-details-name').waitFor();
+    await expect(page.getByRole('textbox', { name: '姓名' }).count()).resolves.toBe(1);
+    await visible(page, 'member-panel-details-toggle').focus();
+    await expect(focusedAfterTab()).resolves.toBe('member-details-name');
+    await page.keyboard.type('陳大文');
+
+    // Closed and opened again, the form is a new one, empty.
+    await togglePanel(page, 'details');
+    await nameField.waitFor({ state: 'hidden' });
+    await togglePanel(page, 'details');
+    expect(await visible(page, 'member-details-name').inputValue()).toBe('');
+  });
+
   it('opens an order, and answers a coupon tap in each sub-tab with its message', async () => {
     const { page } = session;
     await openMemberArea(page);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -75,9 +75,10 @@ function CouponCard({
 /**
  * The cards of one list. A list is drawn when first chosen and then kept beside the selected
  * one for the swipe, but the keyboard does not reach its cards (focusing one would pull its
- * list into view).
+ * list into view). Its props only change with the selection, so the pager's own redraws (say,
+ * on a new layout while the page is covered) leave the cards alone.
  */
-function CouponList({
+const CouponList = memo(function CouponList({
   listKey,
   coupons,
   table,
@@ -87,6 +88,8 @@ function CouponList({
   coupons: readonly Coupon[];
   table: Readonly<Record<CouponStatus, CouponStatusEntry>>;
   selected: boolean;
+  /** The language of the cards' texts: a change draws them again. */
+  language: string;
 }) {
   return (
     <ScrollView testID={`coupon-list-${listKey}`} contentContainerStyle={styles.list}>
@@ -101,14 +104,14 @@ function CouponList({
       ))}
     </ScrollView>
   );
-}
+});
 
 /**
  * The member's coupons in four sub-tabs, changed by tapping a label or by swiping. A tap on a
  * coupon says what its status means and changes nothing.
  */
 export function CouponsTab() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
   const { TabView } = motionLibraries();
   const [table] = useState(couponStatusTable);
@@ -162,6 +165,7 @@ export function CouponsTab() {
             coupons={lists[route.key as CouponListKey]}
             table={table}
             selected={route.key === routes[index]?.key}
+            language={i18n.language}
           />
         )}
         style={styles.pages}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { usePanelMotion } from './panelMotion';
+import { whenIdle } from '../core/platform/whenIdle';
 import { colors } from '../ui/theme';
 
 export interface ExpansionPanelProps {
   /** Always shown, left of the open/close arrow. */
   header: ReactNode;
-  /** Drawn only while the panel is open. */
+  /** Drawn while the panel is open (and, with `buildAhead`, kept hidden while it is closed). */
   children: ReactNode;
   open: boolean;
   /** Called by the open/close arrow. */
@@ -25,6 +26,12 @@ export interface ExpansionPanelProps {
   testID: string;
   backgroundColor?: string;
   bodyStyle?: StyleProp<ViewStyle>;
+  /**
+   * Builds the body of the closed panel while the app is idle and keeps it hidden (out of the
+   * layout, the keyboard's reach and the screen readers' tree), so the tap that opens the panel
+   * only shows it. Closing the panel still throws the body away: it opens again as new.
+   */
+  buildAhead?: boolean;
 }
 
 /**
@@ -40,8 +47,10 @@ export function ExpansionPanel({
   testID,
   backgroundColor = colors.white,
   bodyStyle,
+  buildAhead = false,
 }: ExpansionPanelProps) {
   const motion = usePanelMotion(open);
+  const ready = useBodyBuiltAhead(buildAhead, open);
   return (
     <View testID={testID} style={{ backgroundColor }}>
       <View style={styles.headerRow}>
@@ -60,8 +69,14 @@ export function ExpansionPanel({
           </Animated.View>
         </Pressable>
       </View>
-      {open ? (
-        <Animated.View testID={`${testID}-body`} style={[motion.bodyStyle, bodyStyle]}>
+      {open || ready ? (
+        // One element whether shown or built ahead, so opening keeps what was built.
+        <Animated.View
+          testID={open ? `${testID}-body` : undefined}
+          aria-hidden={!open}
+          pointerEvents={open ? 'auto' : 'none'}
+          style={[motion.bodyStyle, bodyStyle, !open && styles.aheadBody]}
+        >
           {children}
         </Animated.View>
       ) : null}
@@ -69,7 +84,43 @@ export function ExpansionPanel({
   );
 }
 
+/**
+ * How long building a body ahead waits for the app to be idle: a page that keeps drawing (a
+ * carousel, a marquee) may leave no idle time, and the body should still be ready soon.
+ */
+const BUILD_AHEAD_WAIT_MS = 300;
+
+/**
+ * Whether the closed body has been built ahead: once the app is idle after the panel is drawn
+ * or closed (at the latest after BUILD_AHEAD_WAIT_MS). It is built in one go, not in a
+ * transition: a transition is thrown away and begun again whenever something else redraws, and
+ * the web toolkit's modals (the forms' pickers) add their layer to the page while being drawn,
+ * so every discarded attempt would leave one behind. Closing drops the body in the same render,
+ * so the next opening never shows what the member typed before.
+ */
+function useBodyBuiltAhead(buildAhead: boolean, open: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (!open) setReady(false);
+  }
+  useEffect(() => {
+    if (!buildAhead || open || ready) return;
+    let wanted = true;
+    whenIdle(() => {
+      if (wanted) setReady(true);
+    }, BUILD_AHEAD_WAIT_MS);
+    return () => {
+      wanted = false;
+    };
+  }, [buildAhead, open, ready]);
+  return buildAhead && ready;
+}
+
 const styles = StyleSheet.create({
+  // Out of the layout: not drawn, not focusable, not read.
+  aheadBody: { display: 'none' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   header: { flex: 1 },
   arrowButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

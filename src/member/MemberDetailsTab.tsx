@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EnquiryForm } from './EnquiryForm';
@@ -95,35 +95,70 @@ export function MemberDetailsTab() {
 
 function PanelList() {
   const [open, setOpen] = useState<readonly boolean[]>(() => MEMBER_PANELS.map(() => false));
+  const toggle = useCallback(
+    (index: number) => setOpen((before) => before.map((was, at) => (at === index ? !was : was))),
+    [],
+  );
   return (
     <ScrollView
       testID="member-details-tab"
       contentContainerStyle={styles.list}
       keyboardShouldPersistTaps="handled"
     >
-      {MEMBER_PANELS.map(({ key, header, picture, Body }, index) => (
-        <ExpansionPanel
-          key={key}
-          testID={`member-panel-${key}`}
-          label={header}
+      {MEMBER_PANELS.map((panel, index) => (
+        <PanelRow
+          key={panel.key}
+          panel={panel}
+          index={index}
           open={open[index] === true}
-          onToggle={() => setOpen((before) => before.map((was, at) => (at === index ? !was : was)))}
-          bodyStyle={styles.body}
-          header={
-            <View style={styles.header}>
-              <View style={styles.pictureBox}>
-                <Image source={imageSource(picture)} style={styles.picture} resizeMode="contain" />
-              </View>
-              <AppText style={styles.headerText}>{header}</AppText>
-            </View>
-          }
-        >
-          <Body />
-        </ExpansionPanel>
+          onToggle={toggle}
+        />
       ))}
     </ScrollView>
   );
 }
+
+/**
+ * One panel of the list, drawn again only when its own open flag changes. Its body is built
+ * ahead, hidden, so the tap that opens it only shows it.
+ */
+const PanelRow = memo(function PanelRow({
+  panel: { key, header, picture, Body },
+  index,
+  open,
+  onToggle,
+}: {
+  panel: MemberPanel;
+  index: number;
+  open: boolean;
+  onToggle: (index: number) => void;
+}) {
+  const headerView = useMemo(
+    () => (
+      <View style={styles.header}>
+        <View style={styles.pictureBox}>
+          <Image source={imageSource(picture)} style={styles.picture} resizeMode="contain" />
+        </View>
+        <AppText style={styles.headerText}>{header}</AppText>
+      </View>
+    ),
+    [header, picture],
+  );
+  const body = useMemo(() => <Body />, [Body]);
+  return (
+    <ExpansionPanel
+      testID={`member-panel-${key}`}
+      label={header}
+      open={open}
+      onToggle={() => onToggle(index)}
+      bodyStyle={styles.body}
+      header={headerView}
+      buildAhead
+    >
+      {body}
+    </ExpansionPanel>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { margin: LIST_MARGIN, gap: 1, backgroundColor: colors.lightGrey },

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useEdgeSwipe } from './edgeSwipe';
-import { closedPanelStyle } from './panelVisibility';
+import { closedPanelStyle, useClosedPanelBuilt } from './panelVisibility';
 import { ProductGrid } from './ProductGrid';
 import { ANY, type BrandEntry, type CategoryEntry, type ProductEntry } from './shopCatalogue';
 import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
@@ -77,6 +77,7 @@ export function ShopPage({
   const contentWidth = width * CONTENT_SHARE;
   // A swipe shows the list of the current mode (brands while none was picked).
   const edgeSwipe = useEdgeSwipe(() => setOpen(true));
+  const panelBuilt = useClosedPanelBuilt(open);
 
   return (
     <GestureHandlerRootView style={styles.page} testID={testID}>
@@ -92,14 +93,16 @@ export function ShopPage({
         drawerStyle={styles.drawer}
         renderDrawerContent={() => (
           <View style={[styles.panel, closedPanelStyle(open)]}>
-            <ShopFilterPanel
-              mode={mode}
-              categories={categories}
-              brands={brands}
-              categoryEndSpace={height * categoryEndShare}
-              onCategory={(entry) => openFiltered({ brand: ANY, category: entry.category_id })}
-              onBrand={(entry) => openFiltered({ brand: entry.en, category: ANY })}
-            />
+            {panelBuilt ? (
+              <ShopFilterPanel
+                mode={mode}
+                categories={categories}
+                brands={brands}
+                categoryEndSpace={height * categoryEndShare}
+                onCategory={(entry) => openFiltered({ brand: ANY, category: entry.category_id })}
+                onBrand={(entry) => openFiltered({ brand: entry.en, category: ANY })}
+              />
+            ) : null}
           </View>
         )}
       >

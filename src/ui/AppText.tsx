@@ -18,14 +18,48 @@ function withAppFont(style: TextProps['style']) {
   };
 }
 
+type AppFontStyle = ReturnType<typeof withAppFont>;
+
+/** One step of the cache: the style of the entries so far, and the steps after them. */
+interface CacheStep {
+  style?: AppFontStyle;
+  next: WeakMap<object, CacheStep>;
+}
+
+const cacheRoot: CacheStep = { next: new WeakMap() };
+
+/**
+ * The app-font style of `style`, made once for each style object (or list of style objects, by
+ * its members) and registered with the style sheet: the web build then gives it class names
+ * once, instead of turning a new inline style into CSS on every drawing of every text. Styles of
+ * another shape (nested lists, numbers) are resolved each time, as before. Each step is held
+ * weakly, so a style object made while drawing is forgotten with it.
+ */
+function appFontStyle(style: TextProps['style']): AppFontStyle {
+  const members = Array.isArray(style) ? style : [style];
+  let step = cacheRoot;
+  for (const member of members) {
+    if (member === null || member === undefined || member === false) continue;
+    if (typeof member !== 'object' || Array.isArray(member)) return withAppFont(style);
+    let next = step.next.get(member);
+    if (!next) {
+      next = { next: new WeakMap() };
+      step.next.set(member, next);
+    }
+    step = next;
+  }
+  step.style ??= StyleSheet.create({ text: withAppFont(style) }).text;
+  return step.style;
+}
+
 /** Every text of the app: in the app font, never scaled by the device's font-size setting. */
 export function AppText({ style, ...props }: TextProps) {
-  return <Text {...props} allowFontScaling={false} style={withAppFont(style)} />;
+  return <Text {...props} allowFontScaling={false} style={appFontStyle(style)} />;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
   { style, ...props },
   ref,
 ) {
-  return <TextInput ref={ref} {...props} allowFontScaling={false} style={withAppFont(style)} />;
+  return <TextInput ref={ref} {...props} allowFontScaling={false} style={appFontStyle(style)} />;
 });
