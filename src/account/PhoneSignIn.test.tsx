@@ -272,12 +272,13 @@ describe('SmsCodeScreen', () => {
   it('lands on a single home when the sign-in was opened over the shell', async () => {
     await reachCodeScreen();
     // The sign-in screen and the code page as the shell's gate leaves them: over home.
-    const { routes } = navigationRef.getRootState()!;
+    const state = navigationRef.getRootState()!;
     act(() =>
       navigationRef.dispatch(
         CommonActions.reset({
-          routes: [{ name: '/home' }, ...routes],
-          index: routes.length,
+          ...state,
+          routes: [{ key: 'home-below', name: '/home' }, ...state.routes],
+          index: state.routes.length,
         }),
       ),
     );
