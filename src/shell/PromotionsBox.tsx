@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PROMOTIONS, type Promotion } from './homeContent';
-import { usePromotionsMotion } from './promotionsMotion';
+import { PromotionsMarquee } from './PromotionsMarquee';
 import { AppText } from '../ui/AppText';
 import { usePageShownForMotion } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
@@ -53,11 +53,10 @@ const PromotionsView = memo(function PromotionsView({
   promotions: readonly Promotion[];
   shown: boolean;
 }) {
-  const { default: Animated, useReducedMotion } = motionLibraries().Reanimated;
+  const { useReducedMotion } = motionLibraries().Reanimated;
   const reduceMotion = useReducedMotion();
   const [rowsHeight, setRowsHeight] = useState(0);
   const moves = shown && !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
-  const movingStyle = usePromotionsMotion(moves, rowsHeight, ROWS_SPEED_POINTS_PER_SECOND);
 
   if (reduceMotion) {
     return (
@@ -69,7 +68,11 @@ const PromotionsView = memo(function PromotionsView({
 
   return (
     <View testID="home-promotions" style={styles.box}>
-      <Animated.View testID="home-promotion-marquee" style={movingStyle}>
+      <PromotionsMarquee
+        moves={moves}
+        rowsHeight={rowsHeight}
+        pointsPerSecond={ROWS_SPEED_POINTS_PER_SECOND}
+      >
         <View
           testID="home-promotion-rows"
           onLayout={(event) => setRowsHeight(event.nativeEvent.layout.height)}
@@ -85,7 +88,7 @@ const PromotionsView = memo(function PromotionsView({
             <PromotionRows promotions={promotions} testID="home-promotion-row-repeat" />
           </View>
         ) : null}
-      </Animated.View>
+      </PromotionsMarquee>
     </View>
   );
 });

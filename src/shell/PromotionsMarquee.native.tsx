@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import type * as PromotionsMotionModule from './promotionsMotion';
+import type * as PromotionsMarqueeModule from './PromotionsMarquee';
 import { motionLibraries } from '../ui/motion/motion';
 
 /** On the phones the rows move by a Reanimated loop, which runs on the UI thread. */
-export function usePromotionsMotion(
-  moves: boolean,
-  rowsHeight: number,
-  pointsPerSecond: number,
-): StyleProp<ViewStyle> {
-  const { useAnimatedStyle, useSharedValue } = motionLibraries().Reanimated;
+export function PromotionsMarquee({
+  moves,
+  rowsHeight,
+  pointsPerSecond,
+  children,
+}: PromotionsMarqueeModule.PromotionsMarqueeProps) {
+  const { default: Animated, useAnimatedStyle, useSharedValue } = motionLibraries().Reanimated;
   const offset = useSharedValue(0);
 
   useEffect(() => {
@@ -31,10 +31,12 @@ export function usePromotionsMotion(
     return () => cancelAnimation(offset);
   }, [moves, rowsHeight, pointsPerSecond, offset]);
 
-  // An animated style, which the moving Animated.View takes like a plain one.
-  return useAnimatedStyle(() => ({
-    transform: [{ translateY: offset.get() }],
-  })) as unknown as StyleProp<ViewStyle>;
+  const movingStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+  return (
+    <Animated.View testID="home-promotion-marquee" style={movingStyle}>
+      {children}
+    </Animated.View>
+  );
 }
 
-({ usePromotionsMotion }) satisfies typeof PromotionsMotionModule;
+({ PromotionsMarquee }) satisfies typeof PromotionsMarqueeModule;

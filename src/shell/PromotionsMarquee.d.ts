@@ -1,0 +1,14 @@
+// The moving box of the promotion rows; PromotionsMarquee.native.tsx serves the phones
+// (Reanimated on the UI thread), PromotionsMarquee.web.tsx the web build (a CSS animation).
+import type { ReactNode } from 'react';
+
+export interface PromotionsMarqueeProps {
+  /** While true, the box travels up by `rowsHeight` and starts again, for good; else it rests at 0. */
+  moves: boolean;
+  rowsHeight: number;
+  pointsPerSecond: number;
+  /** The rows, then (while moving) their copy below them. */
+  children: ReactNode;
+}
+
+export declare function PromotionsMarquee(props: PromotionsMarqueeProps): ReactNode;
