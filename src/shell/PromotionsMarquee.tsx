@@ -1,15 +1,26 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
-import type * as PromotionsMarqueeModule from './PromotionsMarquee';
 import { motionLibraries } from '../ui/motion/motion';
 
-/** On the phones the rows move by a Reanimated loop, which runs on the UI thread. */
+export interface PromotionsMarqueeProps {
+  /** While true, the box travels up by `rowsHeight` and starts again, for good; else it rests at 0. */
+  moves: boolean;
+  rowsHeight: number;
+  pointsPerSecond: number;
+  /** The rows, then (while moving) their copy below them. */
+  children: ReactNode;
+}
+
+/**
+ * The moving box of the promotion rows, a Reanimated loop. In the browser a CSS animation of
+ * the box was tried instead and cost more frames while the home page scrolled, not fewer.
+ */
 export function PromotionsMarquee({
   moves,
   rowsHeight,
   pointsPerSecond,
   children,
-}: PromotionsMarqueeModule.PromotionsMarqueeProps) {
+}: PromotionsMarqueeProps) {
   const { default: Animated, useAnimatedStyle, useSharedValue } = motionLibraries().Reanimated;
   const offset = useSharedValue(0);
 
@@ -38,5 +49,3 @@ export function PromotionsMarquee({
     </Animated.View>
   );
 }
-
-({ PromotionsMarquee }) satisfies typeof PromotionsMarqueeModule;
