@@ -4,7 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations, expectSoundLayoutAtPhoneSizes } from './axe';
 import { barTab } from './flows';
-import { type AppSession, closeBrowser, queryBackend, startApp, visible } from './harness';
+import {
+  type AppSession,
+  byTestId,
+  closeBrowser,
+  queryBackend,
+  startApp,
+  visible,
+} from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
 import { ROOT } from './webExport';
 
@@ -38,6 +45,25 @@ describe('signing in with the demonstration account in the browser', () => {
     }
     expect(await visible(page, 'brand-app-bar-apply').count()).toBe(0);
     expect(session.logs.join('\n')).not.toContain(DEMO_PASSWORD);
+  });
+
+  it('leaves one shell behind the signed-in member, which back does not leave', async () => {
+    const { page } = session;
+    const shells = () => page.locator(byTestId('navigation-shell')).count();
+    await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await visible(page, 'home-screen').waitFor({ timeout: 5000 });
+    // The shell the sign-in was opened from is gone, not hidden under the new one.
+    expect(await shells()).toBe(1);
+    for (const label of ['我的車房', '會員區', '主頁']) await barTab(page, label).click();
+    await visible(page, 'brand-app-bar-greeting').waitFor();
+    expect(await page.locator(byTestId('shell-page-home')).count()).toBe(1);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/home', { waitUntil: 'commit' });
+    await visible(page, 'home-screen').waitFor();
+    await expect(visible(page, 'brand-app-bar-greeting').textContent()).resolves.toBe('Hi, Tovrin');
+    expect(await visible(page, 'signin-screen').count()).toBe(0);
+    expect(await shells()).toBe(1);
   });
 
   it('refuses a wrong password with a message, and the button comes back', async () => {

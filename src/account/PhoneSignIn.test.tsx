@@ -3,6 +3,7 @@ import {
   signInWithCredential,
   verifyPhoneNumber,
 } from '@react-native-firebase/auth';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
@@ -267,6 +268,26 @@ describe('SmsCodeScreen', () => {
       expect(member.loginMedium?.method).toBe(LoginMethod.phone);
     },
   );
+
+  it('lands on a single home when the sign-in was opened over the shell', async () => {
+    await reachCodeScreen();
+    // The sign-in screen and the code page as the shell's gate leaves them: over home.
+    const state = navigationRef.getRootState()!;
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({
+          ...state,
+          routes: [{ key: 'home-below', name: '/home' }, ...state.routes],
+          index: state.routes.length,
+        }),
+      ),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('sms-code-screen')).toBeOnTheScreen();
+    jest.mocked(signInWithCredential).mockResolvedValueOnce({ user: { uid: 'u1' } } as never);
+    await typeCode('123456');
+    expect(routeNames()).toEqual(['/signin', '/home']);
+  });
 
   it('takes the toast of a refused code away when the next code signs in', async () => {
     await reachCodeScreen();

@@ -96,6 +96,23 @@ describe('SignInScreen', () => {
     dismiss.mockRestore();
   });
 
+  it('lands on a single home when opened over the shell, as the gate and the bar open it', async () => {
+    await openSignIn();
+    act(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: '/home' }, { name: '/signin' }] }),
+      ),
+    );
+    await act(async () => undefined);
+    type(demo().email, demo().password);
+    fireEvent.press(screen.getByTestId('signin-submit'));
+    await advance(2000);
+    expect(routeNames()).toEqual(['/home']);
+    expect(screen.getAllByTestId('navigation-shell', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+  });
+
   it('takes the toast of a failed try away when the next try signs in', async () => {
     await openSignIn();
     type(demo().email, '000000');

@@ -28,7 +28,7 @@ import {
   pushNamed,
   pushNamedAndRemoveUntil,
   pushScreen,
-  replaceNamed,
+  replaceNamedAsOnly,
 } from '../core/routing/navigation';
 import { prepareSignIn } from '../service/identity';
 import { AppText } from '../ui/AppText';
@@ -76,12 +76,14 @@ export function SignInScreen() {
   }, []);
 
   /**
-   * Every sign-in ends on the main route; a failure told on the way (a wrong password, a
-   * refused code) leaves with the sign-in pages.
+   * Every sign-in ends on the main route, in place of the page on top; a failure told on the way
+   * (a wrong password, a refused code) leaves with the sign-in pages. The shell the member came
+   * from (the gate and the bar's application button open this page over it) goes too: it cannot
+   * be gone back to, and kept under the new one it would hold a second copy of every area.
    */
   const openHome = () => {
     hideMessageToast();
-    replaceNamed('/home');
+    replaceNamedAsOnly('/home');
   };
 
   /** A social sign-in ends on the main route; its result is the service's own business. */

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { MARQUEE_GAP, MARQUEE_PAUSE_MS, MARQUEE_START_PADDING, marqueePass } from './marqueeMotion';
 import { AppText } from '../ui/AppText';
-import { usePageShown } from '../ui/KeptPage';
+import { usePageShownForMotion } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
 
 export interface MarqueeTextProps {
@@ -23,13 +23,21 @@ const TRACK_WIDTH = 4000;
  * Each pass speeds up, runs at 40 points a second, slows down and pauses for a second. A device
  * set to reduce motion gets the text standing still.
  */
-export function MarqueeText({
+export function MarqueeText(props: MarqueeTextProps) {
+  // Rests on a kept page while another is shown.
+  const moving = usePageShownForMotion();
+  return <MarqueeLine {...props} moving={moving} />;
+}
+
+/** The line for a given page visibility: drawn again only when that or its own props change. */
+const MarqueeLine = memo(function MarqueeLine({
   text,
   width,
   height,
   textStyle,
   testID = 'marquee',
-}: MarqueeTextProps) {
+  moving,
+}: MarqueeTextProps & { moving: boolean }) {
   const {
     default: Animated,
     useAnimatedStyle,
@@ -37,8 +45,6 @@ export function MarqueeText({
     useSharedValue,
   } = motionLibraries().Reanimated;
   const reduceMotion = useReducedMotion();
-  // Rests on a kept page while another is shown.
-  const moving = usePageShown();
   const [textWidth, setTextWidth] = useState(0);
   const offset = useSharedValue(0);
 
@@ -93,7 +99,7 @@ export function MarqueeText({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },

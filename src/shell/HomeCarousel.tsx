@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CAROUSEL_SLIDES } from './homeContent';
 import { imageSource } from '../ui/images';
-import { usePageShown } from '../ui/KeptPage';
+import { usePageShownForMotion } from '../ui/KeptPage';
 import { type CarouselPanGesture, motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
@@ -23,12 +23,24 @@ function configurePan(gesture: CarouselPanGesture): void {
   gesture.config.touchAction = 'pan-y';
 }
 
-/** The home page's picture carousel: as wide as the screen, 0.6 times as high, dots below. */
-export function HomeCarousel({ width }: { width: number }) {
-  const height = width * 0.6;
-  const [current, setCurrent] = useState(0);
-  // Turns by itself only while the home page is shown.
-  const shown = usePageShown();
+// The carousel takes a list of its own; one for the app's life keeps its props the same.
+const SLIDE_LIST = [...CAROUSEL_SLIDES];
+
+/**
+ * The slides themselves, drawn again only when their size or autoplay changes: the dots'
+ * current slide and the page's tab changes leave them as they are.
+ */
+const Slides = memo(function Slides({
+  width,
+  height,
+  autoplay,
+  onSnapToItem,
+}: {
+  width: number;
+  height: number;
+  autoplay: boolean;
+  onSnapToItem: (index: number) => void;
+}) {
   const { Carousel, Reanimated } = motionLibraries();
   // A fast start that settles gently.
   const [slideAnimation] = useState(() => ({
@@ -36,28 +48,39 @@ export function HomeCarousel({ width }: { width: number }) {
     duration: SLIDE_DURATION_MS,
     easing: Reanimated.Easing.bezier(0.4, 0, 0.2, 1),
   }));
+  return (
+    <Carousel
+      style={{ width, height }}
+      data={SLIDE_LIST}
+      loop
+      autoplay={autoplay}
+      autoplayInterval={AUTOPLAY_WAIT_MS}
+      animation={slideAnimation}
+      onSnapToItem={onSnapToItem}
+      onConfigurePanGesture={configurePan}
+      renderItem={({ item, index }) => (
+        <Image
+          testID="home-carousel-slide"
+          accessibilityLabel={`推廣圖片 ${index + 1}`}
+          source={imageSource(item)}
+          style={{ width, height }}
+          resizeMode="stretch"
+        />
+      )}
+    />
+  );
+});
+
+/** The home page's picture carousel: as wide as the screen, 0.6 times as high, dots below. */
+export function HomeCarousel({ width }: { width: number }) {
+  const height = width * 0.6;
+  const [current, setCurrent] = useState(0);
+  // Turns by itself only while the home page is shown.
+  const autoplay = usePageShownForMotion();
 
   return (
     <View testID="home-carousel" style={{ width, height }}>
-      <Carousel
-        style={{ width, height }}
-        data={[...CAROUSEL_SLIDES]}
-        loop
-        autoplay={shown}
-        autoplayInterval={AUTOPLAY_WAIT_MS}
-        animation={slideAnimation}
-        onSnapToItem={setCurrent}
-        onConfigurePanGesture={configurePan}
-        renderItem={({ item, index }) => (
-          <Image
-            testID="home-carousel-slide"
-            accessibilityLabel={`推廣圖片 ${index + 1}`}
-            source={imageSource(item)}
-            style={{ width, height }}
-            resizeMode="stretch"
-          />
-        )}
-      />
+      <Slides width={width} height={height} autoplay={autoplay} onSnapToItem={setCurrent} />
       <View pointerEvents="none" style={styles.dots}>
         {CAROUSEL_SLIDES.map((slide, index) => (
           <View key={`${index}-${slide}`} style={styles.dotSlot}>

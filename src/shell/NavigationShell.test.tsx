@@ -6,12 +6,19 @@ import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
 import { startAppForEachTest, renderRoute, withProviders, settle } from '../../test/appHarness';
 import { AppConfig } from '../core/config/appConfig';
 import * as navigation from '../core/routing/navigation';
+import { KeptPage } from '../ui/KeptPage';
 
 // The system back button exists on Android only; the tests run as iOS, so they use the
 // Android back handler to send back requests.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
 );
+
+// The kept pages as drawn, to see which of them a tab change draws again.
+jest.mock('../ui/KeptPage', () => {
+  const actual = jest.requireActual<typeof import('../ui/KeptPage')>('../ui/KeptPage');
+  return { ...actual, KeptPage: jest.fn(actual.KeptPage) };
+});
 
 startAppForEachTest();
 
@@ -142,6 +149,24 @@ describe('the pages of the shell', () => {
       expect(screen.getByTestId(contentId)).toBe(page);
     }
     expect(screen.getByTestId('all-products-screen', { includeHiddenElements: true })).toBe(shop);
+  });
+  it('draws again only the page it hides and the page it shows on a tab change', async () => {
+    setDisplayName('Tovrin');
+    await openShell();
+    await buildAhead();
+    await pressTab('我的車房');
+    await pressTab('主頁');
+    const drawn = jest.mocked(KeptPage);
+    const shellPagesDrawn = () =>
+      drawn.mock.calls
+        .map(([props]) => props.testID)
+        .filter((testID) => testID?.startsWith('shell-page-'));
+    drawn.mockClear();
+    await pressTab('商店');
+    expect(new Set(shellPagesDrawn())).toEqual(new Set(['shell-page-home', 'shell-page-shop']));
+    drawn.mockClear();
+    await pressTab('商店');
+    expect(shellPagesDrawn()).toEqual([]);
   });
 });
 

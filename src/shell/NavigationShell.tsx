@@ -3,9 +3,13 @@ import {
   type ComponentType,
   type ReactElement,
   Suspense,
+  memo,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -110,8 +114,40 @@ function TabIcon({ tab }: { tab: NavigationTab }) {
   return <Image source={imageSource(tab.icon)} style={styles.icon} resizeMode="contain" />;
 }
 
+/**
+ * One button of the bottom bar. Drawn again only when it becomes or stops being the current
+ * one, so a tab change redraws two buttons rather than the bar.
+ */
+const ShellTabButton = memo(function ShellTabButton({
+  tab,
+  index,
+  selected,
+  onPress,
+}: {
+  tab: NavigationTab;
+  index: number;
+  selected: boolean;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <Pressable
+      testID={`shell-tab-${index}`}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.text}
+      aria-selected={selected}
+      onPress={() => onPress(index)}
+      style={styles.button}
+    >
+      <TabIcon tab={tab} />
+      <AppText style={styles.label} numberOfLines={1}>
+        {tab.text}
+      </AppText>
+    </Pressable>
+  );
+});
+
 /** The five area buttons over the bottom edge. The look is the same for every tab. */
-export function ShellBottomBar({
+export const ShellBottomBar = memo(function ShellBottomBar({
   tabs,
   currentIndex,
   bottomInset,
@@ -122,36 +158,53 @@ export function ShellBottomBar({
   bottomInset: number;
   onPress: (index: number) => void;
 }) {
+  const barStyle = useMemo(
+    () => [styles.bar, { height: PAGE_BOTTOM_SPACE + bottomInset, paddingBottom: bottomInset }],
+    [bottomInset],
+  );
   return (
-    <View
-      testID="shell-bottom-bar"
-      accessibilityRole="tablist"
-      style={[styles.bar, { height: PAGE_BOTTOM_SPACE + bottomInset, paddingBottom: bottomInset }]}
-    >
+    <View testID="shell-bottom-bar" accessibilityRole="tablist" style={barStyle}>
       <Image
         source={imageSource('images/bottombar_background.png')}
         resizeMode="stretch"
         style={styles.barBackground}
       />
       {tabs.map((tab, index) => (
-        <Pressable
+        <ShellTabButton
           key={tab.screen}
-          testID={`shell-tab-${index}`}
-          accessibilityRole="tab"
-          accessibilityLabel={tab.text}
-          aria-selected={index === currentIndex}
-          onPress={() => onPress(index)}
-          style={styles.button}
-        >
-          <TabIcon tab={tab} />
-          <AppText style={styles.label} numberOfLines={1}>
-            {tab.text}
-          </AppText>
-        </Pressable>
+          tab={tab}
+          index={index}
+          selected={index === currentIndex}
+          onPress={onPress}
+        />
       ))}
     </View>
   );
-}
+});
+
+/**
+ * One kept page of the shell. Drawn again only when it is shown or hidden (or the space under
+ * it changes): its content is the element made once with the shell, so a tab change redraws the
+ * two pages it concerns and, inside them, only what follows whether the page is shown.
+ */
+const ShellPage = memo(function ShellPage({
+  pageKey,
+  shown,
+  bottomSpace,
+  page,
+}: {
+  pageKey: ShellPageKey;
+  shown: boolean;
+  bottomSpace: number;
+  page: ReactElement;
+}) {
+  const style = useMemo(() => ({ paddingBottom: bottomSpace }), [bottomSpace]);
+  return (
+    <KeptPage shown={shown} testID={shellPageTestId(pageKey)} style={style}>
+      <Suspense fallback={<View style={styles.loadingPage} />}>{page}</Suspense>
+    </KeptPage>
+  );
+});
 
 /**
  * The screen a member works in: one area page at a time above the bottom bar. The shell
@@ -178,40 +231,50 @@ export function NavigationShell({ areaPages }: NavigationShellProps) {
   const [pages] = useState(() => createPageMap(areaPages));
   const { GestureHandlerRootView } = motionLibraries();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The tab shown, for the bar's press handler, which stays the same function for the shell's
+  // life so that a tab change does not redraw every button.
+  const current = useRef(0);
   // The pages made so far: home at once, the others ahead of use or at their first tap.
   const [built, setBuilt] = useState<ReadonlySet<ShellPageKey>>(() => new Set(['/home']));
-  const build = (key: ShellPageKey) =>
-    setBuilt((before) => (before.has(key) ? before : new Set([...before, key])));
+  const build = useCallback(
+    (key: ShellPageKey) =>
+      setBuilt((before) => (before.has(key) ? before : new Set([...before, key]))),
+    [],
+  );
   useBuildAhead(areaPages, build);
 
-  const onTabPress = (index: number) => {
-    const outcome = tabPressOutcome(index, currentIndex, AppConfig.member.displayName);
-    if (outcome.kind === 'member-gate') {
-      void showConfirmDialog({
-        message: MEMBER_GATE_MESSAGE,
-        onConfirm: () => pushNamed('/signin'),
-      });
-    } else if (outcome.kind === 'switch') {
-      const key = NAVIGATION_TABS[outcome.index]?.screen;
-      if (key) build(key);
-      setCurrentIndex(outcome.index);
-    }
-  };
+  const onTabPress = useCallback(
+    (index: number) => {
+      const outcome = tabPressOutcome(index, current.current, AppConfig.member.displayName);
+      if (outcome.kind === 'member-gate') {
+        void showConfirmDialog({
+          message: MEMBER_GATE_MESSAGE,
+          onConfirm: () => pushNamed('/signin'),
+        });
+      } else if (outcome.kind === 'switch') {
+        const key = NAVIGATION_TABS[outcome.index]?.screen;
+        if (key) build(key);
+        current.current = outcome.index;
+        setCurrentIndex(outcome.index);
+      }
+    },
+    [build],
+  );
 
   const pageKey = NAVIGATION_TABS[currentIndex]?.screen ?? '/home';
+  const bottomSpace = PAGE_BOTTOM_SPACE + insets.bottom;
   return (
     // The gesture root sits here rather than at the app root: the home carousel is what needs
     // it, and this keeps the gesture and animation libraries out of the first web bundle.
     <GestureHandlerRootView testID="navigation-shell" style={styles.shell}>
       {NAVIGATION_TABS.filter((tab) => built.has(tab.screen)).map(({ screen: key }) => (
-        <KeptPage
+        <ShellPage
           key={key}
+          pageKey={key}
           shown={key === pageKey}
-          testID={shellPageTestId(key)}
-          style={{ paddingBottom: PAGE_BOTTOM_SPACE + insets.bottom }}
-        >
-          <Suspense fallback={<View style={styles.loadingPage} />}>{pages[key]}</Suspense>
-        </KeptPage>
+          bottomSpace={bottomSpace}
+          page={pages[key]}
+        />
       ))}
       <ShellBottomBar
         tabs={NAVIGATION_TABS}

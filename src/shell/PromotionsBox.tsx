@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PROMOTIONS, type Promotion } from './homeContent';
+import { PromotionsMarquee } from './PromotionsMarquee';
 import { AppText } from '../ui/AppText';
-import { usePageShown } from '../ui/KeptPage';
+import { usePageShownForMotion } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
@@ -39,38 +40,23 @@ function PromotionRows({
  * endless loop; a device set to reduce motion gets a list scrolled by hand instead.
  */
 export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readonly Promotion[] }) {
-  const {
-    default: Animated,
-    useAnimatedStyle,
-    useReducedMotion,
-    useSharedValue,
-  } = motionLibraries().Reanimated;
+  // The rows rest while another area is shown.
+  const shown = usePageShownForMotion();
+  return <PromotionsView promotions={promotions} shown={shown} />;
+}
+
+/** The box for a given page visibility: drawn again only when that or the promotions change. */
+const PromotionsView = memo(function PromotionsView({
+  promotions,
+  shown,
+}: {
+  promotions: readonly Promotion[];
+  shown: boolean;
+}) {
+  const { useReducedMotion } = motionLibraries().Reanimated;
   const reduceMotion = useReducedMotion();
   const [rowsHeight, setRowsHeight] = useState(0);
-  const offset = useSharedValue(0);
-  // The rows rest while another area is shown.
-  const shown = usePageShown();
   const moves = shown && !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
-
-  useEffect(() => {
-    const { Easing, cancelAnimation, withRepeat, withTiming } = motionLibraries().Reanimated;
-    offset.set(0);
-    if (!moves) return;
-    // One pass moves the rows up by their own height; the copy below them then stands exactly
-    // where they started, so the restart does not show.
-    offset.set(
-      withRepeat(
-        withTiming(-rowsHeight, {
-          duration: (rowsHeight / ROWS_SPEED_POINTS_PER_SECOND) * 1000,
-          easing: Easing.linear,
-        }),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(offset);
-  }, [moves, rowsHeight, offset]);
-
-  const movingStyle = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   if (reduceMotion) {
     return (
@@ -82,7 +68,11 @@ export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readon
 
   return (
     <View testID="home-promotions" style={styles.box}>
-      <Animated.View testID="home-promotion-marquee" style={movingStyle}>
+      <PromotionsMarquee
+        moves={moves}
+        rowsHeight={rowsHeight}
+        pointsPerSecond={ROWS_SPEED_POINTS_PER_SECOND}
+      >
         <View
           testID="home-promotion-rows"
           onLayout={(event) => setRowsHeight(event.nativeEvent.layout.height)}
@@ -98,10 +88,10 @@ export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readon
             <PromotionRows promotions={promotions} testID="home-promotion-row-repeat" />
           </View>
         ) : null}
-      </Animated.View>
+      </PromotionsMarquee>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -30,6 +30,30 @@ describe('KeptPage', () => {
     },
   );
 
+  it('tells readers deep inside nested pages each time the outer or the inner page changes', () => {
+    const nested = (outer: boolean, inner: boolean) => (
+      <KeptPage shown={outer} testID="outer">
+        <KeptPage shown={inner} testID="inner">
+          <ShownFlag />
+        </KeptPage>
+      </KeptPage>
+    );
+    const { rerender } = render(nested(true, true));
+    const flag = () => screen.getByTestId('flag', { includeHiddenElements: true });
+    const seen: string[] = [];
+    for (const [outer, inner] of [
+      [false, true],
+      [true, true],
+      [true, false],
+      [false, false],
+      [true, true],
+    ] as const) {
+      rerender(nested(outer, inner));
+      seen.push(String(flag().props.children));
+    }
+    expect(seen).toEqual(['false', 'true', 'false', 'false', 'true']);
+  });
+
   it('keeps a hidden page out of touches and screen readers, and its content built', () => {
     const { rerender } = render(
       <KeptPage shown={false} testID="page">

@@ -6,6 +6,7 @@ import {
   pushNamedAndRemoveUntil,
   pushRouteFromOutside,
   replaceNamed,
+  replaceNamedAsOnly,
 } from './navigation';
 import { renderRoute, startAppForEachTest } from '../../../test/appHarness';
 
@@ -57,5 +58,22 @@ describe('navigation helpers', () => {
     expect(routeNames()).toEqual(['/', '/home', '/notification']);
     act(() => void pushNamedAndRemoveUntil('/home', '/'));
     expect(routeNames()).toEqual(['/', '/home']);
+  });
+
+  it('replaces the top by a route that then stands once, keeping the routes between', async () => {
+    renderRoute('/');
+    await screen.findByTestId('splash-screen');
+    act(() => void pushNamed('/home'));
+    act(() => void pushNamed('/messaging'));
+    act(() => void pushNamed('/signin'));
+    const [splash, home, messaging] = navigationRef.getRootState()!.routes;
+    act(() => void replaceNamedAsOnly('/home'));
+    const routes = navigationRef.getRootState()!.routes;
+    expect(routes.map((route) => route.name)).toEqual(['/', '/messaging', '/home']);
+    // The pages between are the same pages; the home on top is a new one.
+    expect(routes[0]!.key).toBe(splash!.key);
+    expect(routes[1]!.key).toBe(messaging!.key);
+    expect(routes[2]!.key).not.toBe(home!.key);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
   });
 });

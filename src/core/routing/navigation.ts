@@ -54,6 +54,21 @@ export function replaceNamed<N extends RouteName>(name: N, ...args: ArgsAfter<N>
 }
 
 /**
+ * Replaces the current route by the named one and removes every other route of that name from
+ * the stack, for a page that must stand in it once: the routes between stay as they are, and
+ * the page opens afresh on top. The shell is such a page (it keeps every area's page built).
+ */
+export function replaceNamedAsOnly<N extends RouteName>(name: N, ...[args]: ArgsAfter<N>): boolean {
+  if (!hasRoute(name)) return refuse(name);
+  navigationRef.dispatch((state) => {
+    const below = state.routes.slice(0, state.index).filter((route) => route.name !== name);
+    const routes = [...below, { key: `${name}-${Date.now()}`, name, params: args }];
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
+  return true;
+}
+
+/**
  * Pushes the named route and removes the routes above the newest `untilName` route (all of
  * them when there is none).
  */
