@@ -3,7 +3,7 @@ import sharp from 'sharp';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { barTab, skipIntroduction } from './flows';
-import { type AppSession, byTestId, closeBrowser, startApp, waitForLog, visible } from './harness';
+import { type AppSession, closeBrowser, startApp, waitForLog, visible } from './harness';
 
 afterAll(closeBrowser);
 
@@ -205,26 +205,26 @@ describe('the home page in the browser', () => {
 
   it('moves the carousel on by itself and lets the promotions run through their box', async () => {
     const { page } = session;
+    // The carousel on screen: the pages below keep theirs in the document.
+    const dotsOnScreen = visible(page, 'home-carousel').locator(
+      '[data-testid^="home-carousel-dot"]',
+    );
     const currentDot = () =>
-      page
-        .locator(`${byTestId('home-carousel')} [data-testid^="home-carousel-dot"]`)
-        .evaluateAll((dots) =>
-          dots.findIndex((dot) => dot.dataset.testid === 'home-carousel-dot-current'),
-        );
+      dotsOnScreen.evaluateAll((dots) =>
+        dots.findIndex((dot) => dot.dataset.testid === 'home-carousel-dot-current'),
+      );
     // The checks of the pages before may have taken a turn already: it moves on from where it is.
     const first = await currentDot();
-    const dots = await page
-      .locator(`${byTestId('home-carousel')} [data-testid^="home-carousel-dot"]`)
-      .count();
+    const dots = await dotsOnScreen.count();
     expect(first).toBeGreaterThanOrEqual(0);
-    await page.waitForFunction(
-      (next) =>
-        Array.from(document.querySelectorAll('[data-testid^="home-carousel-dot"]')).findIndex(
-          (dot) => (dot as HTMLElement).dataset.testid === 'home-carousel-dot-current',
-        ) === next,
-      (first + 1) % dots,
-      { timeout: 4500 },
-    );
+    // The unit tests hold the three-second period; here it must turn within two of them, since
+    // a browser sharing the machine with the suite's other workers may be late with a frame.
+    let current = first;
+    for (const deadline = Date.now() + 6500; current === first && Date.now() < deadline;) {
+      await page.waitForTimeout(100);
+      current = await currentDot();
+    }
+    expect(current).toBe((first + 1) % dots);
 
     // The rows run up through the box and start again, so they move but never leave it empty.
     const box = (await visible(page, 'home-promotions').boundingBox())!;
