@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './iconFont';
+
 /**
  * The Ionicons "chevron-forward" glyph (the same font, under the same family name, as the
  * Ionicons set the pages draw with), for the push banner's go row. The banners' overlay loads
@@ -10,6 +12,6 @@ export const CHEVRON_FORWARD_GLYPH = 62011;
 
 export const BannerChevron = createIconSet(
   { 'chevron-forward': CHEVRON_FORWARD_GLYPH },
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ICON_FONT_FAMILY,
+  ICON_FONT_FILE,
 );

@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
 
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './iconFont';
 import { fontFamilies } from './theme';
 import { addTypedTextFont } from './typedTextFont';
 import { log } from '../core/diagnostics/log';
@@ -21,8 +22,9 @@ export function loadFirstFont(): Promise<void> {
 }
 
 /**
- * Loads the other weights, for the pages after the introduction, and declares the rest of the
- * regular weight for what members type (the web build fetches its pieces as texts need them).
+ * Loads the other weights and the icons' font, for the pages after the introduction, and
+ * declares the rest of the regular weight for what members type (the web build fetches its
+ * pieces as texts need them).
  */
 export function loadOtherFonts(): Promise<void> {
   addTypedTextFont();
@@ -30,5 +32,6 @@ export function loadOtherFonts(): Promise<void> {
     [fontFamilies.medium]: require('../../assets/fonts/NotoSansTC-Medium.ttf'),
     [fontFamilies.semibold]: require('../../assets/fonts/NotoSansTC-SemiBold.ttf'),
     [fontFamilies.bold]: require('../../assets/fonts/NotoSansTC-Bold.ttf'),
+    [ICON_FONT_FAMILY]: ICON_FONT_FILE,
   });
 }
