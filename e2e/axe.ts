@@ -8,7 +8,9 @@ import { timed } from './timings';
 
 /**
  * The axe-core build the checks run: the suite's own, or the one in the axe-core package folder
- * that E2E_AXE_CORE names, to try the screens against another release of axe before moving to it.
+ * that E2E_AXE_CORE names, to try the screens against another release of axe before moving to it
+ * (say `npm pack axe-core@<version>` unpacked as `<folder>/node_modules/axe-core`: under a
+ * node_modules folder, Jest loads it as it is rather than through Babel).
  */
 function axeBuild(): typeof axe {
   const other = process.env.E2E_AXE_CORE;
