@@ -1,9 +1,27 @@
 import axe, { type AxeResults, type PartialResult, type Result } from 'axe-core';
+import path from 'path';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { LAYOUT_VIEWPORTS, expectSoundLayout } from './layout';
 import { saveScreen } from './screens';
 import { timed } from './timings';
+
+/**
+ * The axe-core build the checks run: the suite's own, or the one in the axe-core package folder
+ * that E2E_AXE_CORE names, to try the screens against another release of axe before moving to it
+ * (say `npm pack axe-core@<version>` unpacked as `<folder>/node_modules/axe-core`: under a
+ * node_modules folder, Jest loads it as it is rather than through Babel).
+ */
+function axeBuild(): typeof axe {
+  const other = process.env.E2E_AXE_CORE;
+  if (!other) return axe;
+  const build = require(path.resolve(other)) as typeof axe;
+  if (typeof build.source !== 'string' || typeof build.getRules !== 'function') {
+    throw new Error(`E2E_AXE_CORE=${other} is not an axe-core package folder`);
+  }
+  return build;
+}
+const AXE = axeBuild();
 
 /** Impacts that fail a screen; moderate and minor findings are left to reviews. */
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
@@ -14,7 +32,7 @@ const FAILING_IMPACTS = new Set(['critical', 'serious']);
  * voice control user, so every rule runs.
  */
 const EVERY_RULE = Object.fromEntries(
-  axe.getRules(['experimental']).map((rule) => [rule.ruleId, { enabled: true }]),
+  AXE.getRules(['experimental']).map((rule) => [rule.ruleId, { enabled: true }]),
 );
 
 /** How long the opacities must stay put before the page counts as settled. */
@@ -62,13 +80,22 @@ async function waitForFadesToEnd(page: Page, screenName: string): Promise<void> 
   }
 }
 
+/** How much of an element's markup a finding quotes: its start tag, or a few lines' worth of it. */
+const QUOTED_MARKUP_CHARS = 300;
+
+/** The start tag of an element's markup (axe's `html`), cut short if it is long. */
+function elementStart(html: string): string {
+  const start = html.slice(0, html.indexOf('>') + 1 || html.length);
+  return start.length > QUOTED_MARKUP_CHARS ? `${start.slice(0, QUOTED_MARKUP_CHARS)}…` : start;
+}
+
 /** One line per element for each violation: what failed, where, and axe's summary of why. */
 export function describeViolations(violations: readonly Result[]): string {
   return violations
     .map((violation) => {
       const nodes = violation.nodes.map((node) => {
         const summary = (node.failureSummary ?? '').replace(/\s*\n\s*/g, ' ').trim();
-        return `    at ${JSON.stringify(node.target)}: ${summary}`;
+        return `    at ${JSON.stringify(node.target)} ${elementStart(node.html)}: ${summary}`;
       });
       return [
         `  ${violation.id} (${violation.impact ?? 'no impact'}): ${violation.help}`,
@@ -174,7 +201,7 @@ async function axePartialResults(page: Page): Promise<(PartialResult | null)[]> 
   const present = await page.evaluate(
     () => typeof (window as unknown as Partial<AxeWindow>).axe?.runPartial === 'function',
   );
-  if (!present) await page.evaluate(axe.source);
+  if (!present) await page.evaluate(AXE.source);
   return (await framePartials(page.mainFrame(), { exclude: [], include: [] }, true))();
 }
 
@@ -244,7 +271,7 @@ async function injectIntoFrame(frame: Frame): Promise<void> {
     );
   });
   try {
-    await Promise.race([frame.evaluate(axe.source), timeout]);
+    await Promise.race([frame.evaluate(AXE.source), timeout]);
   } finally {
     clearTimeout(timer);
   }
@@ -267,7 +294,7 @@ function reportPage(page: Page): Promise<Page> {
   if (!made) {
     made = (async () => {
       const blank = await (await browser.newContext()).newPage();
-      await blank.evaluate(axe.source);
+      await blank.evaluate(AXE.source);
       await blank.evaluate(CONFIGURE);
       return blank;
     })();
@@ -301,7 +328,7 @@ async function expectNoAxeViolations(
   );
   if (failing.length > 0) {
     throw new Error(
-      `${screenName}: ${failing.length} critical or serious accessibility violation(s)\n${describeViolations(failing)}`,
+      `${screenName}: ${failing.length} critical or serious accessibility violation(s) (axe-core ${AXE.version})\n${describeViolations(failing)}`,
     );
   }
 }

@@ -150,6 +150,8 @@ describe('messages in the browser', () => {
     expect(await banner.locator(byTestId('push-banner-title')).textContent()).toBe('T');
     expect(await banner.locator(byTestId('push-banner-body')).textContent()).toBe('B');
     expect(await banner.locator(byTestId('push-banner-go-text')).textContent()).toBe('前往');
+    // Named by its texts as the browser reads them, one pause between lines; the chevron is silent.
+    expect(await banner.ariaSnapshot()).toBe('- button "T B 前往"');
     await page.waitForTimeout(400); // the slide-in
     const box = await banner.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 390 });

@@ -14,7 +14,6 @@ import {
 import { handlePushMessage } from './pushHandler';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { ScreenMetrics } from '../core/platform/screenMetrics';
-import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 
 const capture = startAppForEachTest();
 
@@ -204,7 +203,15 @@ describe('push banner', () => {
           .map((node) => node.props.children),
     );
     expect(shown).toEqual(parts);
-    expect(banner.props.accessibilityLabel).toBe(parts.join(LABEL_SEPARATOR));
+    // No label of its own over the texts: its name is what a screen reader gathers from them,
+    // the texts shown and nothing else (the chevron is hidden from it).
+    expect(banner.props.accessibilityLabel).toBeUndefined();
+    expect(banner.props['aria-label']).toBeUndefined();
+    expect(
+      within(banner)
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(parts);
   });
 
   it('keeps long outside texts to a few lines', async () => {

@@ -11,7 +11,6 @@ import {
 import type { PushPayload } from './pushPayload';
 import { pushRouteFromOutside } from '../core/routing/navigation';
 import { useStore } from '../core/state/useStore';
-import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { BannerChevron } from '../ui/bannerChevron';
 import { colors } from '../ui/theme';
@@ -41,8 +40,12 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
   const body = payload.body ?? DEFAULT_BANNER_BODY;
   const route = payload.route;
   const goText = route !== undefined ? t('button.go') : undefined;
-  // Read out as shown: title, body, and the go row's text when there is one.
-  const label = labelFromTexts([title, body, goText]);
+  // The banner's name is its texts as shown: title, body and the go row's text, which the
+  // browser and the phones' screen readers read with a pause between them, so speech control
+  // answers to what the member sees. A label of its own could only repeat them, and could not
+  // hold them as the label-in-name check reads them: it runs the texts of separate lines
+  // together ("TB前往"), and a word glued across two lines is in no label that pauses between
+  // them. The chevron is drawing only.
 
   const content = (
     <>
@@ -58,7 +61,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
           <AppText testID="push-banner-go-text" style={styles.goText}>
             {goText}
           </AppText>
-          <BannerChevron name="chevron-forward" size={18} color={colors.black} />
+          <BannerChevron name="chevron-forward" size={18} color={colors.black} aria-hidden />
         </View>
       ) : null}
     </>
@@ -66,12 +69,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
 
   if (route === undefined) {
     return (
-      <View
-        testID="push-banner"
-        accessibilityRole="alert"
-        accessibilityLabel={label}
-        style={styles.banner}
-      >
+      <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
         {content}
       </View>
     );
@@ -80,7 +78,6 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
     <Pressable
       testID="push-banner"
       accessibilityRole="button"
-      accessibilityLabel={label}
       disabled={!active}
       onPress={() => pushRouteFromOutside(route, payload.data)}
       style={styles.banner}
