@@ -45,6 +45,16 @@ export function ExpansionPanel({
 }: ExpansionPanelProps) {
   const motion = usePanelMotion(open);
   const ready = useBodyBuiltAhead(buildAhead, open);
+  const body = (
+    <PanelMotionView
+      testID={open ? `${testID}-body` : undefined}
+      aria-hidden={!open}
+      pointerEvents={aheadBodyPointerEvents(open)}
+      style={[motion.bodyStyle, bodyStyle]}
+    >
+      {children}
+    </PanelMotionView>
+  );
   return (
     <View testID={testID} style={{ backgroundColor }}>
       <View style={styles.headerRow}>
@@ -64,18 +74,13 @@ export function ExpansionPanel({
         </Pressable>
       </View>
       {open || ready ? (
-        // The same elements whether shown or built ahead, so opening keeps what was built: the
-        // outer box hides a body built ahead, the inner one is the body.
-        <View style={!open && styles.aheadBody}>
-          <PanelMotionView
-            testID={open ? `${testID}-body` : undefined}
-            aria-hidden={!open}
-            pointerEvents={aheadBodyPointerEvents(open)}
-            style={[motion.bodyStyle, bodyStyle]}
-          >
-            {children}
-          </PanelMotionView>
-        </View>
+        buildAhead ? (
+          // The same elements whether shown or built ahead, so opening keeps what was built:
+          // this box hides a body built ahead.
+          <View style={!open && styles.aheadBody}>{body}</View>
+        ) : (
+          body
+        )
       ) : null}
     </View>
   );
