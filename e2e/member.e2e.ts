@@ -222,9 +222,8 @@ describe('the member area in the browser', () => {
         height: number;
       }>;
     // Closed, the panel is as high as the next closed one, which follows after the 1 px line.
-    const [details, preferences] = await Promise.all(
-      ['member-panel-details', 'member-panel-preferences'].map(box),
-    );
+    const details = await box('member-panel-details');
+    const preferences = await box('member-panel-preferences');
     expect(details.height).toBeCloseTo(preferences.height, 0);
     expect(preferences.y - (details.y + details.height)).toBeCloseTo(1, 0);
 
