@@ -209,6 +209,41 @@ describe('the member area in the browser', () => {
     expect(await visible(page, 'member-details-name').inputValue()).toBe('');
   });
 
+  it('keeps a closed body built ahead out of the way: it takes no room, and a tap over where its form lies reaches the panel below', async () => {
+    const { page } = session;
+    await openMemberArea(page);
+    const screenArea = visible(page, 'member-area-screen');
+    await screenArea.locator('[data-testid="member-details-name"]').waitFor({ state: 'attached' });
+    const box = (testID: string) =>
+      screenArea.locator(`[data-testid="${testID}"]`).boundingBox() as Promise<{
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+      }>;
+    // Closed, the panel is as high as the next closed one, which follows after the 1 px line.
+    const details = await box('member-panel-details');
+    const preferences = await box('member-panel-preferences');
+    expect(details.height).toBeCloseTo(preferences.height, 0);
+    expect(preferences.y - (details.y + details.height)).toBeCloseTo(1, 0);
+
+    // The hidden form, were it drawn, would lie over the next panels: taps go to them.
+    const toggle = await box('member-panel-preferences-toggle');
+    const point = { x: toggle.x + toggle.width / 2, y: toggle.y + toggle.height / 2 };
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      point,
+    );
+    expect(hit).toBe('member-panel-preferences-toggle');
+    await page.mouse.click(point.x, point.y);
+    await visible(page, 'member-panel-preferences-body').waitFor();
+    await expect(
+      visible(page, 'member-panel-details-toggle').getAttribute('aria-expanded'),
+    ).resolves.toBe('false');
+    await expect(page.getByRole('textbox', { name: '姓名' }).count()).resolves.toBe(0);
+  });
+
   it('opens an order, and answers a coupon tap in each sub-tab with its message', async () => {
     const { page } = session;
     await openMemberArea(page);

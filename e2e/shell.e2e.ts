@@ -112,6 +112,27 @@ describe('the navigation shell in the browser', () => {
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });
 
+  it('selects no text of the bar, by a tap or by a drag across its labels, as on the phones', async () => {
+    const { page } = session;
+    const selection = () => page.evaluate(() => document.getSelection()?.toString() ?? '');
+    const label = async (text: string) => {
+      const box = (await barTab(page, text).getByText(text, { exact: true }).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const from = await label('我的車房');
+    const to = await label('展示區');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    expect(await selection()).toBe('');
+    await page.mouse.click(to.x, to.y);
+    await visible(page, 'shell-page-exhibition').waitFor();
+    expect(await selection()).toBe('');
+    await page.mouse.dblclick(to.x, to.y);
+    expect(await selection()).toBe('');
+  });
+
   it('lets a fresh member, whose display name has no value yet, into the member area', async () => {
     const { page } = session;
     await barTab(page, '會員區').click();

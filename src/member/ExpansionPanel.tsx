@@ -1,15 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { usePanelMotion } from './panelMotion';
+import { aheadBodyPointerEvents, aheadBodyStyle } from './aheadBody';
+import { PanelMotionView, usePanelMotion } from './panelMotion';
 import { whenIdle } from '../core/platform/whenIdle';
 import { colors } from '../ui/theme';
 
@@ -27,9 +21,9 @@ export interface ExpansionPanelProps {
   backgroundColor?: string;
   bodyStyle?: StyleProp<ViewStyle>;
   /**
-   * Builds the body of the closed panel while the app is idle and keeps it hidden (out of the
-   * layout, the keyboard's reach and the screen readers' tree), so the tap that opens the panel
-   * only shows it. Closing the panel still throws the body away: it opens again as new.
+   * Builds the body of the closed panel while the app is idle and keeps it hidden (out of sight,
+   * the keyboard's reach and the screen readers' tree, taking no room), so the tap that opens the
+   * panel only shows it. Closing the panel still throws the body away: it opens again as new.
    */
   buildAhead?: boolean;
 }
@@ -51,6 +45,16 @@ export function ExpansionPanel({
 }: ExpansionPanelProps) {
   const motion = usePanelMotion(open);
   const ready = useBodyBuiltAhead(buildAhead, open);
+  const body = (
+    <PanelMotionView
+      testID={open ? `${testID}-body` : undefined}
+      aria-hidden={!open}
+      pointerEvents={aheadBodyPointerEvents(open)}
+      style={[motion.bodyStyle, bodyStyle]}
+    >
+      {children}
+    </PanelMotionView>
+  );
   return (
     <View testID={testID} style={{ backgroundColor }}>
       <View style={styles.headerRow}>
@@ -64,21 +68,19 @@ export function ExpansionPanel({
           onPress={onToggle}
           style={styles.arrowButton}
         >
-          <Animated.View style={motion.arrowStyle}>
+          <PanelMotionView style={motion.arrowStyle}>
             <Ionicons name="chevron-down" size={24} color={colors.mediumGrey} />
-          </Animated.View>
+          </PanelMotionView>
         </Pressable>
       </View>
       {open || ready ? (
-        // One element whether shown or built ahead, so opening keeps what was built.
-        <Animated.View
-          testID={open ? `${testID}-body` : undefined}
-          aria-hidden={!open}
-          pointerEvents={open ? 'auto' : 'none'}
-          style={[motion.bodyStyle, bodyStyle, !open && styles.aheadBody]}
-        >
-          {children}
-        </Animated.View>
+        buildAhead ? (
+          // The same elements whether shown or built ahead, so opening keeps what was built:
+          // this box hides a body built ahead.
+          <View style={!open && styles.aheadBody}>{body}</View>
+        ) : (
+          body
+        )
       ) : null}
     </View>
   );
@@ -119,8 +121,8 @@ function useBodyBuiltAhead(buildAhead: boolean, open: boolean): boolean {
 }
 
 const styles = StyleSheet.create({
-  // Out of the layout: not drawn, not focusable, not read.
-  aheadBody: { display: 'none' },
+  // Not drawn, not focusable, not read, and taking no room.
+  aheadBody: aheadBodyStyle,
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   header: { flex: 1 },
   arrowButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

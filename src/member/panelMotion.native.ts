@@ -24,4 +24,6 @@ export function usePanelMotion(open: boolean): PanelMotion {
   };
 }
 
-({ usePanelMotion }) satisfies typeof PanelMotionModule;
+export const PanelMotionView = Animated.View;
+
+({ usePanelMotion, PanelMotionView }) satisfies typeof PanelMotionModule;

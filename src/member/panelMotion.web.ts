@@ -1,4 +1,4 @@
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { PANEL_ANIMATION_MS, type PanelMotion } from './panelAnimation';
 import type * as PanelMotionModule from './panelMotion';
@@ -19,10 +19,19 @@ const styles = StyleSheet.create({
   } as ViewStyle,
 });
 
-/** In the browser the arrow turns by a CSS transition and the body fades in by a CSS animation. */
+/**
+ * In the browser the arrow turns by a CSS transition and the body fades in by a CSS animation,
+ * which it is given as the panel opens: a body built ahead, hidden, starts fading in only then.
+ */
 export function usePanelMotion(open: boolean): PanelMotion {
   const arrowStyle: StyleProp<ViewStyle> = [styles.arrow, open && styles.turned];
-  return { arrowStyle, bodyStyle: styles.body };
+  return { arrowStyle, bodyStyle: open ? styles.body : undefined };
 }
 
-({ usePanelMotion }) satisfies typeof PanelMotionModule;
+/**
+ * A plain view: the browser runs these styles itself, and an animated view would only add its
+ * own work to every drawing of the panel.
+ */
+export const PanelMotionView = View as unknown as typeof Animated.View;
+
+({ usePanelMotion, PanelMotionView }) satisfies typeof PanelMotionModule;

@@ -139,7 +139,9 @@ const ShellTabButton = memo(function ShellTabButton({
       style={styles.button}
     >
       <TabIcon tab={tab} />
-      <AppText style={styles.label} numberOfLines={1}>
+      {/* Not selectable, as on the phones: in the browser a tap on selectable text also moves
+          the page's selection, which the browser and its listeners then answer. */}
+      <AppText style={styles.label} numberOfLines={1} selectable={false}>
         {tab.text}
       </AppText>
     </Pressable>

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type * as HiddenPageStyle from './hiddenPageStyle';
 
@@ -6,4 +6,9 @@ import type * as HiddenPageStyle from './hiddenPageStyle';
 export const keptPageStyle: ViewStyle = { flex: 1 };
 export const hiddenPageStyle: ViewStyle = { display: 'none' };
 
-({ keptPageStyle, hiddenPageStyle }) satisfies typeof HiddenPageStyle;
+/** A hidden page takes no touches. */
+export function keptPagePointerEvents(shown: boolean): ViewProps['pointerEvents'] {
+  return shown ? 'auto' : 'none';
+}
+
+({ keptPageStyle, hiddenPageStyle, keptPagePointerEvents }) satisfies typeof HiddenPageStyle;

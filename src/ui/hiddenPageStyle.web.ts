@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type * as HiddenPageStyle from './hiddenPageStyle';
 
@@ -17,4 +17,14 @@ export const keptPageStyle: ViewStyle = {
 };
 export const hiddenPageStyle = { visibility: 'hidden' } as ViewStyle;
 
-({ keptPageStyle, hiddenPageStyle }) satisfies typeof HiddenPageStyle;
+/**
+ * Nothing: a box hidden by visibility is never the target of a pointer, so a hidden page takes
+ * no touches already. The toolkit's own `pointerEvents` would cost every show and hide a fresh
+ * style for every element of both pages: its "none" comes with a rule for the children
+ * (`.none > *`), and the browser answers a change of such a class by restyling the whole subtree.
+ */
+export function keptPagePointerEvents(): ViewProps['pointerEvents'] {
+  return undefined;
+}
+
+({ keptPageStyle, hiddenPageStyle, keptPagePointerEvents }) satisfies typeof HiddenPageStyle;
