@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { barTab, skipIntroduction } from './flows';
+import { barTab, openBarTab, skipIntroduction } from './flows';
 import { type AppSession, closeBrowser, startApp, waitForLog, visible } from './harness';
 
 afterAll(closeBrowser);
@@ -261,6 +261,23 @@ describe('the home page in the browser', () => {
       expect(top).toBeLessThanOrEqual(box.y + 0.5);
       expect(top).toBeGreaterThanOrEqual(box.y - rowsHeight - 0.5);
     }
+  });
+
+  it('rests the promotion rows while another area is shown and runs them again on return', async () => {
+    const { page } = session;
+    const marquee = (await visible(page, 'home-promotion-marquee').elementHandle())!;
+    const running = (element: Element) =>
+      element.getAnimations().some((animation) => animation.playState === 'running');
+    await page.waitForFunction(running, marquee);
+
+    await openBarTab(page, '我的車房', 'garage-screen');
+    // Nothing plays in the hidden page, and the rows stand where they began.
+    await page.waitForFunction((element) => element.getAnimations().length === 0, marquee);
+    expect(await marquee.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+
+    await openBarTab(page, '主頁', 'home-screen');
+    await page.waitForFunction(running, marquee);
+    expect(await marquee.evaluate((element) => element.getAnimations().length)).toBe(1);
   });
 
   it('logs a card tap and stays as it was', async () => {

@@ -1,26 +1,15 @@
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 
+import type * as PromotionsMarqueeModule from './PromotionsMarquee';
 import { motionLibraries } from '../ui/motion/motion';
 
-export interface PromotionsMarqueeProps {
-  /** While true, the box travels up by `rowsHeight` and starts again, for good; else it rests at 0. */
-  moves: boolean;
-  rowsHeight: number;
-  pointsPerSecond: number;
-  /** The rows, then (while moving) their copy below them. */
-  children: ReactNode;
-}
-
-/**
- * The moving box of the promotion rows, a Reanimated loop. In the browser a CSS animation of
- * the box was tried instead and cost more frames while the home page scrolled, not fewer.
- */
+/** On the phones the box moves by a Reanimated loop, which runs on the UI thread. */
 export function PromotionsMarquee({
   moves,
   rowsHeight,
   pointsPerSecond,
   children,
-}: PromotionsMarqueeProps) {
+}: PromotionsMarqueeModule.PromotionsMarqueeProps) {
   const { default: Animated, useAnimatedStyle, useSharedValue } = motionLibraries().Reanimated;
   const offset = useSharedValue(0);
 
@@ -49,3 +38,5 @@ export function PromotionsMarquee({
     </Animated.View>
   );
 }
+
+({ PromotionsMarquee }) satisfies typeof PromotionsMarqueeModule;
