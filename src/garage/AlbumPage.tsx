@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DetailPageHeader } from './DetailPageHeader';
 import type { CarAlbum } from './garageContent';
 import { useImageViewer } from './ImageViewerOverlay';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
+import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 
 /** Width over height of the album's pictures. */
@@ -42,7 +43,7 @@ export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps)
             accessibilityLabel="查看封面相片"
             onPress={() => void show(album.cover)}
           >
-            <Image
+            <Picture
               source={imageSource(album.cover)}
               resizeMode="cover"
               style={{ width, height: width / COVER_ASPECT }}
@@ -73,7 +74,7 @@ export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps)
                   onPress={() => void show(picture)}
                   style={styles.pictureBox}
                 >
-                  <Image
+                  <Picture
                     source={imageSource(picture)}
                     resizeMode="contain"
                     style={{ width: pictureWidth, height: pictureWidth / PICTURE_ASPECT }}
