@@ -8,7 +8,6 @@ import { Picture } from './Picture.web';
 const FILE = { uri: '/assets/images/album_cover.abc.png', width: 1170, height: 780 };
 
 const box = () => screen.getByTestId('picture');
-const layer = () => StyleSheet.flatten(box().props.children[0].props.style);
 const boxStyle = () => StyleSheet.flatten(box().props.style);
 
 describe('the web build picture', () => {
@@ -21,32 +20,37 @@ describe('the web build picture', () => {
     'draws the file in mode %s from its first drawing, as background %s',
     (resizeMode, backgroundSize) => {
       render(<Picture testID="picture" source={FILE} resizeMode={resizeMode} />);
-      expect(layer()).toMatchObject({
+      expect(boxStyle()).toMatchObject({
         backgroundImage: `url("${FILE.uri}")`,
         backgroundSize,
-        position: 'absolute',
-        width: '100%',
-        height: '100%',
+        backgroundRepeat: 'no-repeat',
+        overflow: 'hidden',
       });
     },
   );
 
   it('covers its box when no mode is given', () => {
     render(<Picture testID="picture" source={FILE} />);
-    expect(layer().backgroundSize).toBe('cover');
+    expect(boxStyle().backgroundSize).toBe('cover');
   });
 
-  it("takes the file's own size unless the style sets another", () => {
+  it("takes the file's own size unless the style sets another, and keeps the file's fit", () => {
     const { rerender } = render(<Picture testID="picture" source={FILE} />);
-    expect(boxStyle()).toMatchObject({ width: 1170, height: 780, overflow: 'hidden' });
+    expect(boxStyle()).toMatchObject({ width: 1170, height: 780 });
     rerender(
       <Picture
         testID="picture"
         source={FILE}
-        style={{ width: '100%', height: 'auto', aspectRatio: 1.5 }}
+        resizeMode="contain"
+        style={{ width: '100%', height: 'auto', aspectRatio: 1.5, backgroundSize: '10px' } as never}
       />,
     );
-    expect(boxStyle()).toMatchObject({ width: '100%', height: 'auto', aspectRatio: 1.5 });
+    expect(boxStyle()).toMatchObject({
+      width: '100%',
+      height: 'auto',
+      aspectRatio: 1.5,
+      backgroundSize: 'contain',
+    });
   });
 
   it('names what it shows on the box, and on the copy that the browser offers', () => {
@@ -69,11 +73,13 @@ describe('the web build picture', () => {
   });
 
   it('keeps one background style for each file across drawings', () => {
+    const background = () =>
+      (box().props.style as object[]).find((part) => part && 'backgroundImage' in part);
     const { rerender } = render(<Picture testID="picture" source={FILE} />);
-    const first = box().props.children[0].props.style;
+    const first = background();
     rerender(<Picture testID="picture" source={{ ...FILE }} resizeMode="cover" />);
-    const second = box().props.children[0].props.style;
-    expect(second[2]).toBe(first[2]);
+    expect(first).toBeDefined();
+    expect(background()).toBe(first);
   });
 
   it.each([

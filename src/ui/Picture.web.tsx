@@ -18,12 +18,13 @@ function pictureFile(source: PictureProps['source']): PictureFile | undefined {
 }
 
 /**
- * The web build's picture, drawn as the toolkit's picture is (a box, the file as the
- * background of a layer filling it, and a transparent copy of the file for the browser's
- * picture menu), but in one go: the file is named from the first drawing, so a picture the
- * browser already holds shows in the page's first frame, and nothing is measured, loaded by
- * script or drawn again once the file has come. A source other than a bundled file, and a file
- * centred or repeated in its box, go to the toolkit's picture.
+ * The web build's picture, drawn as the toolkit's picture is (a box with the file in its
+ * background, behind a transparent copy of the file for the browser's picture menu), but in one
+ * go: the file is named from the first drawing, so a picture the browser already holds shows in
+ * the page's first frame, and nothing is measured, loaded by script or drawn again once the file
+ * has come. The box draws the file itself, where the toolkit puts it in a layer of its own. A
+ * source other than a bundled file, and a file centred or repeated in its box, go to the
+ * toolkit's picture.
  */
 export function Picture({
   source,
@@ -49,9 +50,15 @@ export function Picture({
     <View
       aria-label={accessibilityLabel}
       testID={testID}
-      style={[styles.box, ownSize(file), style as ViewStyle]}
+      style={[
+        styles.box,
+        ownSize(file),
+        style as ViewStyle,
+        styles.background,
+        BACKGROUND_FIT[resizeMode],
+        backgroundOf(file.uri),
+      ]}
     >
-      <View style={[styles.layer, LAYER_FIT[resizeMode], backgroundOf(file.uri)]} />
       <img
         alt={accessibilityLabel ?? ''}
         draggable={false}
@@ -70,7 +77,7 @@ function ownSize({ width, height }: PictureFile): ViewStyle {
 const backgrounds = new Map<string, ViewStyle>();
 
 /**
- * The layer's file, as an inline style kept for each file: a style sheet rule made while a page
+ * The file, as an inline style kept for each file: a style sheet rule made while a page
  * is drawn would have the browser look at the style of every element again.
  */
 function backgroundOf(uri: string): ViewStyle {
@@ -84,31 +91,25 @@ function backgroundOf(uri: string): ViewStyle {
 
 const styles = StyleSheet.create({
   box: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
+  // The file fills the box inside its border, as a layer over the box would.
+  background: {
+    backgroundClip: 'padding-box',
+    backgroundOrigin: 'padding-box',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: 'cover',
-    height: '100%',
-    width: '100%',
-    zIndex: -1,
   } as ViewStyle,
 });
 
-/** How the layer fits the file into the box, for each resize mode. */
-const LAYER_FIT = StyleSheet.create({
+/** How the file is fitted into the box, for each resize mode. */
+const BACKGROUND_FIT = StyleSheet.create({
   contain: { backgroundSize: 'contain' },
   cover: { backgroundSize: 'cover' },
   none: { backgroundPosition: '0', backgroundSize: 'auto' },
   stretch: { backgroundSize: '100% 100%' },
 } as Record<Exclude<ImageResizeMode, 'center' | 'repeat'>, ViewStyle>);
 
-/** The transparent copy lies under the layer, over the whole box. */
+/** The transparent copy lies over the whole box, under what the box holds. */
 const MENU_COPY_STYLE = {
   position: 'absolute',
   top: 0,
