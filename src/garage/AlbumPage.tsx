@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DetailPageHeader } from './DetailPageHeader';
 import type { CarAlbum } from './garageContent';
 import { useImageViewer } from './ImageViewerOverlay';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
+import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 
 /** Width over height of the album's pictures. */
@@ -28,7 +29,8 @@ export interface AlbumPageProps {
 export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps) {
   const { width } = useWindowDimensions();
   const { show, viewer } = useImageViewer();
-  const pictureWidth = width / 2 - 10;
+  // The sizes follow from the window's width: one style each, shared by the four pictures.
+  const sizes = useMemo(() => albumSizes(width), [width]);
   const rows = [album.pictures.slice(0, 2), album.pictures.slice(2, 4)];
 
   return (
@@ -42,13 +44,9 @@ export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps)
             accessibilityLabel="查看封面相片"
             onPress={() => void show(album.cover)}
           >
-            <Image
-              source={imageSource(album.cover)}
-              resizeMode="cover"
-              style={{ width, height: width / COVER_ASPECT }}
-            />
+            <Picture source={imageSource(album.cover)} resizeMode="cover" style={sizes.cover} />
           </Pressable>
-          <View testID="album-band" style={[styles.band, { width }]}>
+          <View testID="album-band" style={[styles.band, sizes.band]}>
             <AppText testID="album-maker" style={styles.maker} numberOfLines={1}>
               {album.maker}
             </AppText>
@@ -73,10 +71,10 @@ export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps)
                   onPress={() => void show(picture)}
                   style={styles.pictureBox}
                 >
-                  <Image
+                  <Picture
                     source={imageSource(picture)}
                     resizeMode="contain"
-                    style={{ width: pictureWidth, height: pictureWidth / PICTURE_ASPECT }}
+                    style={sizes.picture}
                   />
                 </Pressable>
               );
@@ -87,6 +85,16 @@ export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps)
       {viewer}
     </View>
   );
+}
+
+/** The cover across the window, the band over it, and two pictures a row with 5 around each. */
+function albumSizes(width: number) {
+  const pictureWidth = width / 2 - 10;
+  return {
+    cover: { width, height: width / COVER_ASPECT },
+    band: { width },
+    picture: { width: pictureWidth, height: pictureWidth / PICTURE_ASPECT },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { type ImagePath, imageSource } from '../ui/images';
+import { Picture } from '../ui/Picture';
 
 /** How long the viewer takes to fade in. */
 export const VIEWER_FADE_MS = 200;
@@ -57,7 +58,7 @@ export function ImageViewerOverlay({ picture, onClose }: ImageViewerOverlayProps
           style={styles.veil}
         >
           {shown ? (
-            <Image
+            <Picture
               testID="image-viewer-picture"
               source={imageSource(shown)}
               resizeMode="contain"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { imageSource } from '../ui/images';
+import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 
 /** Width to height of the shop's title pictures, so that they keep their shape at 20 high. */
@@ -22,7 +23,7 @@ const TITLE_HEIGHT = 20;
 export function TitlePicture({ path, label }: { path: string; label: string }) {
   const width = TITLE_HEIGHT * (ASPECT_RATIOS[path] ?? 3);
   return (
-    <Image
+    <Picture
       accessibilityLabel={label}
       source={imageSource(path)}
       resizeMode="contain"

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HeaderRow, TitlePicture } from './HeaderPicture';
 import { ShopHeader } from './ShopHeader';
@@ -6,6 +6,7 @@ import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
 import { AppText } from '../ui/AppText';
 import { imageSource } from '../ui/images';
+import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 
 const ALBUM = [
@@ -51,7 +52,7 @@ function ProductDetail() {
         <TitlePicture path="images/Totota_Prius_title.png" label="Toyota Prius" />
       </HeaderRow>
       <View style={styles.column}>
-        <Image
+        <Picture
           accessibilityLabel="產品封面"
           source={imageSource('images/product_cover.png')}
           resizeMode="stretch"
@@ -66,7 +67,7 @@ function ProductDetail() {
           contentContainerStyle={styles.albumRow}
         >
           {ALBUM.map((path, index) => (
-            <Image
+            <Picture
               key={path}
               accessibilityLabel={`產品相片 ${index + 1}`}
               source={imageSource(path)}
@@ -99,7 +100,7 @@ function ProductDetail() {
           accessibilityLabel="添加到喜愛清單"
           style={styles.likeRow}
         >
-          <Image
+          <Picture
             source={imageSource('images/product_like.png')}
             resizeMode="contain"
             style={styles.likeIcon}
@@ -113,7 +114,7 @@ function ProductDetail() {
             accessibilityLabel="加入購物車"
             style={styles.button}
           >
-            <Image
+            <Picture
               source={imageSource('images/product_add_cart.png')}
               resizeMode="contain"
               style={styles.buttonPicture}
@@ -125,7 +126,7 @@ function ProductDetail() {
             accessibilityLabel="立即購買"
             style={styles.button}
           >
-            <Image
+            <Picture
               source={imageSource('images/product_buy_now.png')}
               resizeMode="contain"
               style={styles.buttonPicture}

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 import { imageSource } from './images';
+import { Picture } from './Picture';
 import { colors } from './theme';
 import { pop } from '../core/routing/navigation';
 
@@ -115,14 +116,14 @@ export function PageHeader({
       ]}
     >
       {backgroundImage ? (
-        <ImageBackground
-          source={imageSource('images/appbar_background.png')}
-          resizeMode="stretch"
-          style={styles.fill}
-          imageStyle={styles.fillImage}
-        >
+        <View style={styles.fill}>
+          <Picture
+            source={imageSource('images/appbar_background.png')}
+            resizeMode="stretch"
+            style={styles.fillImage}
+          />
           {bar}
-        </ImageBackground>
+        </View>
       ) : (
         bar
       )}
@@ -133,9 +134,18 @@ export function PageHeader({
 
 const styles = StyleSheet.create({
   container: { width: '100%', zIndex: 1 },
-  // The picture is drawn at 3x; it must stretch over the bar, never beyond it.
+  // The picture is drawn at 3x; it must stretch over the bar, never beyond it, behind the bar.
   fill: { width: '100%', overflow: 'hidden' },
-  fillImage: { width: '100%', height: '100%' },
+  fillImage: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: -1,
+  },
   bar: { width: '100%' },
   row: { height: PAGE_HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: {
