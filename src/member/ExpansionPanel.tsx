@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { aheadBodyPointerEvents, aheadBodyStyle } from './aheadBody';
+import { aheadBodyStyle } from './aheadBody';
 import { PanelMotionView, usePanelMotion } from './panelMotion';
 import { whenIdle } from '../core/platform/whenIdle';
+import { hiddenBoxPointerEvents } from '../ui/hiddenPageStyle';
 import { colors } from '../ui/theme';
 
 export interface ExpansionPanelProps {
@@ -49,7 +50,7 @@ export function ExpansionPanel({
     <PanelMotionView
       testID={open ? `${testID}-body` : undefined}
       aria-hidden={!open}
-      pointerEvents={aheadBodyPointerEvents(open)}
+      pointerEvents={hiddenBoxPointerEvents(open)}
       style={[motion.bodyStyle, bodyStyle]}
     >
       {children}

@@ -1,4 +1,4 @@
-import type { ViewProps, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type * as AheadBody from './aheadBody';
 
@@ -11,13 +11,4 @@ import type * as AheadBody from './aheadBody';
  */
 export const aheadBodyStyle = { height: 0, overflow: 'hidden', visibility: 'hidden' } as ViewStyle;
 
-/**
- * Nothing: hidden by visibility, the closed body takes no touches already, and the toolkit's
- * `pointerEvents` "none" comes with a rule for the children (`.none > *`) that has the browser
- * restyle the whole body whenever it is set or taken away.
- */
-export function aheadBodyPointerEvents(): ViewProps['pointerEvents'] {
-  return undefined;
-}
-
-({ aheadBodyStyle, aheadBodyPointerEvents }) satisfies typeof AheadBody;
+({ aheadBodyStyle }) satisfies typeof AheadBody;

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { hiddenPageStyle, keptPagePointerEvents, keptPageStyle } from './hiddenPageStyle';
+import { hiddenPageStyle, hiddenBoxPointerEvents, keptPageStyle } from './hiddenPageStyle';
 import { Store } from '../core/state/store';
 import { useStore } from '../core/state/useStore';
 
@@ -64,7 +64,7 @@ export function KeptPage({
     <View
       testID={testID}
       aria-hidden={!shown}
-      pointerEvents={keptPagePointerEvents(shown)}
+      pointerEvents={hiddenBoxPointerEvents(shown)}
       style={[keptPageStyle, style, !shown && hiddenPageStyle]}
     >
       <PageShownContext.Provider value={store}>{children}</PageShownContext.Provider>

@@ -8,5 +8,8 @@ export declare const keptPageStyle: ViewStyle;
 /** The style that takes a kept page out of sight while another page is shown. */
 export declare const hiddenPageStyle: ViewStyle;
 
-/** What a kept page lets through of the touches, shown or hidden. */
-export declare function keptPagePointerEvents(shown: boolean): ViewProps['pointerEvents'];
+/**
+ * What a box hidden as a kept page is (out of the layout on the phones, by visibility on the web)
+ * lets through of the touches, shown or hidden: kept pages and panel bodies built ahead.
+ */
+export declare function hiddenBoxPointerEvents(shown: boolean): ViewProps['pointerEvents'];

@@ -6,9 +6,9 @@ import type * as HiddenPageStyle from './hiddenPageStyle';
 export const keptPageStyle: ViewStyle = { flex: 1 };
 export const hiddenPageStyle: ViewStyle = { display: 'none' };
 
-/** A hidden page takes no touches. */
-export function keptPagePointerEvents(shown: boolean): ViewProps['pointerEvents'] {
+/** A hidden box takes no touches. */
+export function hiddenBoxPointerEvents(shown: boolean): ViewProps['pointerEvents'] {
   return shown ? 'auto' : 'none';
 }
 
-({ keptPageStyle, hiddenPageStyle, keptPagePointerEvents }) satisfies typeof HiddenPageStyle;
+({ keptPageStyle, hiddenPageStyle, hiddenBoxPointerEvents }) satisfies typeof HiddenPageStyle;

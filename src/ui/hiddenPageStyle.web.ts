@@ -18,13 +18,13 @@ export const keptPageStyle: ViewStyle = {
 export const hiddenPageStyle = { visibility: 'hidden' } as ViewStyle;
 
 /**
- * Nothing: a box hidden by visibility is never the target of a pointer, so a hidden page takes
- * no touches already. The toolkit's own `pointerEvents` would cost every show and hide a fresh
- * style for every element of both pages: its "none" comes with a rule for the children
+ * Nothing: a box hidden by visibility is never the target of a pointer, so a hidden page (or
+ * panel body) takes no touches already. The toolkit's own `pointerEvents` would cost every show and hide a fresh
+ * style for every element inside: its "none" comes with a rule for the children
  * (`.none > *`), and the browser answers a change of such a class by restyling the whole subtree.
  */
-export function keptPagePointerEvents(): ViewProps['pointerEvents'] {
+export function hiddenBoxPointerEvents(): ViewProps['pointerEvents'] {
   return undefined;
 }
 
-({ keptPageStyle, hiddenPageStyle, keptPagePointerEvents }) satisfies typeof HiddenPageStyle;
+({ keptPageStyle, hiddenPageStyle, hiddenBoxPointerEvents }) satisfies typeof HiddenPageStyle;
