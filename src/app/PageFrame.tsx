@@ -4,10 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../core/diagnostics/log';
 import { recordScreenMetrics } from '../core/platform/screenMetrics';
+import { whenIdle } from '../core/platform/whenIdle';
 
 /**
- * Wraps every page: records the screen metrics each time the page is laid out, and shows a
- * white page while the page's code is still loading.
+ * Wraps every page: records the screen metrics each time the page is laid out (and writes the
+ * width and the height as two debug lines), and shows a white page while the page's code is
+ * still loading.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
@@ -15,8 +17,11 @@ export function PageFrame({ children }: { children: ReactNode }) {
   recordScreenMetrics(width, height, top);
 
   useEffect(() => {
-    log.debug(String(width));
-    log.debug(String(height));
+    // Written once the app is idle: a page opened by a tap is drawn without waiting for them.
+    whenIdle(() => {
+      log.debug(String(width));
+      log.debug(String(height));
+    });
   }, [width, height]);
 
   return (
