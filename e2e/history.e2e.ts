@@ -140,6 +140,24 @@ describe('the browser history', () => {
     expect(await page.locator(byTestId('messages-screen')).count()).toBe(0);
   });
 
+  it('opens one page for a double tap on a row: one back returns to the list', async () => {
+    session = await startApp();
+    const { page } = session;
+    await skipToHome(session);
+    await visible(page, 'brand-app-bar-messages').click();
+    await visible(page, 'messages-list').waitFor();
+    await waitForAddress(page, '/messaging');
+
+    await visible(page, 'message-row-1').dblclick();
+    await visible(page, 'message-detail-screen').waitFor();
+    await waitForAddress(page, '/notification');
+    expect(await visible(page, 'message-detail-title').textContent()).toBe(SECOND_TITLE);
+    await browserGo(page, -1);
+    await waitForAddress(page, '/messaging');
+    await page.locator(byTestId('message-detail-screen')).waitFor({ state: 'detached' });
+    await visible(page, 'messages-list').waitFor();
+  });
+
   it('goes home on back from the sign-in page that sign-out opened, as its back arrow does', async () => {
     session = await startApp();
     const { page } = session;
