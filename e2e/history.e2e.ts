@@ -45,6 +45,14 @@ async function skipToHome(session: AppSession): Promise<void> {
   await waitForAddress(session.page, '/home');
 }
 
+/** From the start to the messages list, opened from home. */
+async function openMessages(session: AppSession): Promise<void> {
+  await skipToHome(session);
+  await visible(session.page, 'brand-app-bar-messages').click();
+  await visible(session.page, 'messages-list').waitFor();
+  await waitForAddress(session.page, '/messaging');
+}
+
 /** Records every address the app writes into the history, from the next page load on. */
 async function recordAddresses(session: AppSession): Promise<() => Promise<string[]>> {
   await session.context.addInitScript(`
@@ -102,11 +110,7 @@ describe('the browser history', () => {
   it('closes and reopens pages with their arguments; a reload starts on the splash', async () => {
     session = await startApp();
     const { page } = session;
-    await skipToHome(session);
-
-    await visible(page, 'brand-app-bar-messages').click();
-    await visible(page, 'messages-list').waitFor();
-    await waitForAddress(page, '/messaging');
+    await openMessages(session);
     await browserGo(page, -1);
     await waitForAddress(page, '/home');
     await visible(page, 'navigation-shell').waitFor();
@@ -143,11 +147,7 @@ describe('the browser history', () => {
   it('opens one page for a double tap on a row: one back returns to the list', async () => {
     session = await startApp();
     const { page } = session;
-    await skipToHome(session);
-    await visible(page, 'brand-app-bar-messages').click();
-    await visible(page, 'messages-list').waitFor();
-    await waitForAddress(page, '/messaging');
-
+    await openMessages(session);
     await visible(page, 'message-row-1').dblclick();
     await visible(page, 'message-detail-screen').waitFor();
     await waitForAddress(page, '/notification');
