@@ -28,6 +28,9 @@ const PARTICULARS = [
   '簡介:Prius 頭泵把 九成半新 齊碼有網有射燈',
 ] as const;
 
+/** The particulars as one text of a line each: they share a style, so one text draws them all. */
+const PARTICULARS_TEXT = PARTICULARS.join('\n');
+
 /**
  * The product page. It shows its one built-in part whichever card opened it; the like, cart and
  * buy buttons are for show and change nothing.
@@ -78,11 +81,7 @@ function ProductDetail() {
         </ScrollView>
         <View testID="product-detail-text" style={styles.textBlock}>
           <AppText style={texts.heading}>產品詳細</AppText>
-          {PARTICULARS.map((line) => (
-            <AppText key={line} style={texts.line}>
-              {line}
-            </AppText>
-          ))}
+          <AppText style={texts.line}>{PARTICULARS_TEXT}</AppText>
           <View style={styles.priceRow}>
             <AppText style={texts.line}>原價</AppText>
             <AppText style={texts.oldPrice}>$2,500</AppText>
