@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { DetailPageHeader } from './DetailPageHeader';
 import type { CarAlbum } from './garageContent';
 import { useImageViewer } from './ImageViewerOverlay';
-import { AppText } from '../ui/AppText';
+import { AppText, createTextStyles } from '../ui/AppText';
 import { imageSource } from '../ui/images';
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
@@ -47,11 +47,11 @@ export function AlbumPage({ title, album, bandButtons, testID }: AlbumPageProps)
             <Picture source={imageSource(album.cover)} resizeMode="cover" style={sizes.cover} />
           </Pressable>
           <View testID="album-band" style={[styles.band, sizes.band]}>
-            <AppText testID="album-maker" style={styles.maker} numberOfLines={1}>
+            <AppText testID="album-maker" style={texts.maker} numberOfLines={1}>
               {album.maker}
             </AppText>
             <View style={styles.modelRow}>
-              <AppText testID="album-model" style={styles.model} numberOfLines={1}>
+              <AppText testID="album-model" style={texts.model} numberOfLines={1}>
                 {album.model}
               </AppText>
               <View style={styles.bandButtons}>{bandButtons}</View>
@@ -110,15 +110,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.main,
     paddingHorizontal: 10,
   },
-  maker: { color: colors.main, fontSize: 45, lineHeight: 52, letterSpacing: 1 },
   modelRow: { height: 32, justifyContent: 'center' },
-  model: {
-    color: colors.darkBlue,
-    fontSize: 25,
-    lineHeight: 32,
-    fontWeight: 'bold',
-    textAlign: 'center',
-  },
   bandButtons: {
     position: 'absolute',
     right: 0,
@@ -129,4 +121,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'center' },
   pictureBox: { margin: 5 },
+});
+
+const texts = createTextStyles({
+  maker: { color: colors.main, fontSize: 45, lineHeight: 52, letterSpacing: 1 },
+  model: {
+    color: colors.darkBlue,
+    fontSize: 25,
+    lineHeight: 32,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AlbumPage } from './AlbumPage';
 import { GARAGE_ALBUM } from './garageContent';
-import { AppText } from '../ui/AppText';
+import { AppText, createTextStyles } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 /** The band's two buttons; the album has nothing to add or take away yet. */
@@ -17,7 +17,7 @@ function StepButton({ sign, label, testID }: { sign: string; label: string; test
       onPress={() => undefined}
       style={styles.button}
     >
-      <AppText style={styles.sign}>{sign}</AppText>
+      <AppText style={texts.sign}>{sign}</AppText>
     </Pressable>
   );
 }
@@ -42,5 +42,8 @@ export function CarAlbumScreen() {
 
 const styles = StyleSheet.create({
   button: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+});
+
+const texts = createTextStyles({
   sign: { color: colors.darkBlue, fontSize: 20, lineHeight: 25, fontWeight: 'bold' },
 });

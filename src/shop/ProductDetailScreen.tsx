@@ -4,7 +4,7 @@ import { HeaderRow, TitlePicture } from './HeaderPicture';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
-import { AppText } from '../ui/AppText';
+import { AppText, createTextStyles } from '../ui/AppText';
 import { imageSource } from '../ui/images';
 import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
@@ -27,6 +27,9 @@ const PARTICULARS = [
   '新舊:二手',
   '簡介:Prius 頭泵把 九成半新 齊碼有網有射燈',
 ] as const;
+
+/** The particulars as one text of a line each: they share a style, so one text draws them all. */
+const PARTICULARS_TEXT = PARTICULARS.join('\n');
 
 /**
  * The product page. It shows its one built-in part whichever card opened it; the like, cart and
@@ -77,19 +80,15 @@ function ProductDetail() {
           ))}
         </ScrollView>
         <View testID="product-detail-text" style={styles.textBlock}>
-          <AppText style={styles.heading}>產品詳細</AppText>
-          {PARTICULARS.map((line) => (
-            <AppText key={line} style={styles.line}>
-              {line}
-            </AppText>
-          ))}
+          <AppText style={texts.heading}>產品詳細</AppText>
+          <AppText style={texts.line}>{PARTICULARS_TEXT}</AppText>
           <View style={styles.priceRow}>
-            <AppText style={styles.line}>原價</AppText>
-            <AppText style={styles.oldPrice}>$2,500</AppText>
+            <AppText style={texts.line}>原價</AppText>
+            <AppText style={texts.oldPrice}>$2,500</AppText>
           </View>
           <View style={styles.priceRow}>
-            <AppText style={styles.offerLabel}>特價</AppText>
-            <AppText testID="product-detail-price" style={styles.offerPrice}>
+            <AppText style={texts.offerLabel}>特價</AppText>
+            <AppText testID="product-detail-price" style={texts.offerPrice}>
               $2,200
             </AppText>
           </View>
@@ -105,7 +104,7 @@ function ProductDetail() {
             resizeMode="contain"
             style={styles.likeIcon}
           />
-          <AppText style={styles.likeText}>添加到喜愛清單</AppText>
+          <AppText style={texts.likeText}>添加到喜愛清單</AppText>
         </Pressable>
         <View style={styles.buttons}>
           <Pressable
@@ -152,9 +151,17 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.main,
     alignItems: 'flex-start',
   },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
+  likeRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
+  likeIcon: { height: 20, width: 20 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  buttonPicture: { width: '100%', height: 'auto', aspectRatio: 450 / 120 },
+});
+
+const texts = createTextStyles({
   heading: { fontWeight: '700', fontSize: 14, color: colors.black },
   line: { fontSize: 12, color: colors.text, letterSpacing: 0.5 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
   oldPrice: {
     fontSize: 20,
     marginLeft: 6,
@@ -163,10 +170,5 @@ const styles = StyleSheet.create({
   },
   offerLabel: { fontSize: 10, color: colors.text },
   offerPrice: { fontSize: 25, marginLeft: 6, color: colors.main },
-  likeRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
-  likeIcon: { height: 20, width: 20 },
   likeText: { marginLeft: 6, fontSize: 12, color: colors.mediumGrey },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  buttonPicture: { width: '100%', height: 'auto', aspectRatio: 450 / 120 },
 });

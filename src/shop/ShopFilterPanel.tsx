@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BrandEntry, CategoryEntry } from './shopCatalogue';
 import { labelFromTexts } from '../ui/accessibleLabel';
-import { AppText } from '../ui/AppText';
+import { AppText, createTextStyles } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 /** Which list the panel shows; unset shows the brands. */
@@ -31,7 +31,7 @@ export function ShopFilterPanel({
     <ScrollView testID="shop-filter-panel" contentContainerStyle={styles.list}>
       {mode === 'categories' ? (
         <>
-          <AppText accessibilityRole="header" style={styles.heading}>
+          <AppText accessibilityRole="header" style={texts.heading}>
             車身組件
           </AppText>
           {categories.map((entry) => (
@@ -43,14 +43,14 @@ export function ShopFilterPanel({
               onPress={() => onCategory(entry)}
               style={styles.item}
             >
-              <AppText style={styles.name}>{entry.title}</AppText>
+              <AppText style={texts.name}>{entry.title}</AppText>
             </Pressable>
           ))}
           <View style={{ height: categoryEndSpace }} />
         </>
       ) : (
         <>
-          <AppText accessibilityRole="header" style={styles.heading}>
+          <AppText accessibilityRole="header" style={texts.heading}>
             全部品牌
           </AppText>
           {brands.map((entry) => (
@@ -62,8 +62,8 @@ export function ShopFilterPanel({
               onPress={() => onBrand(entry)}
               style={styles.item}
             >
-              <AppText style={styles.name}>{entry.en}</AppText>
-              <AppText style={styles.name}>{entry.chi}</AppText>
+              <AppText style={texts.name}>{entry.en}</AppText>
+              <AppText style={texts.name}>{entry.chi}</AppText>
             </Pressable>
           ))}
         </>
@@ -74,6 +74,10 @@ export function ShopFilterPanel({
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 16, alignItems: 'stretch' },
+  item: { minHeight: 44, paddingVertical: 6, justifyContent: 'center', alignItems: 'center' },
+});
+
+const texts = createTextStyles({
   heading: {
     color: colors.main,
     fontSize: 18,
@@ -81,6 +85,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  item: { minHeight: 44, paddingVertical: 6, justifyContent: 'center', alignItems: 'center' },
   name: { color: colors.black, fontSize: 14, textAlign: 'center' },
 });

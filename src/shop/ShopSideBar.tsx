@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../ui/AppText';
+import { AppText, createTextStyles } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
 /** The side bar icons; a page may leave the one that would open itself without action. */
@@ -72,7 +72,7 @@ function TextButton({
       onPress={onPress}
       style={styles.textButton}
     >
-      <AppText style={styles.text}>{text}</AppText>
+      <AppText style={texts.text}>{text}</AppText>
     </Pressable>
   );
 }
@@ -81,5 +81,8 @@ const styles = StyleSheet.create({
   bar: { alignItems: 'center', paddingTop: 8 },
   iconButton: { width: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
   textButton: { minWidth: 44, height: 44, justifyContent: 'center', alignItems: 'center' },
+});
+
+const texts = createTextStyles({
   text: { color: colors.main, fontSize: 14, letterSpacing: 1 },
 });

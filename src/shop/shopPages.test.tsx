@@ -160,7 +160,11 @@ describe('the shop pages', () => {
       await press(page('product-search-screen'), 'product-search-button');
     await press(page(testID), details);
     const detail = page('product-detail-screen');
-    expect(detail.getByText('名稱:Toyota Prius 頭泵把')).toBeOnTheScreen();
+    // The particulars, each on a line of its own.
+    const particulars = detail.getByText(/名稱:Toyota Prius 頭泵把/);
+    const lines = String(particulars.props.children).split('\n');
+    expect(lines).toHaveLength(7);
+    expect(lines.slice(0, 2)).toEqual(['種類:車身組件', '名稱:Toyota Prius 頭泵把']);
     expect(detail.getByTestId('product-detail-price')).toHaveTextContent('$2,200');
   });
 

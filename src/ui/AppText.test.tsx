@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { AppText, AppTextInput } from './AppText';
+import { AppText, AppTextInput, createTextStyles } from './AppText';
 import { colors, fontFamilies } from './theme';
 
 const styles = StyleSheet.create({
@@ -59,5 +59,28 @@ describe('AppText', () => {
       fontSize: 20,
       fontWeight: 'normal',
     });
+  });
+
+  it('resolves text styles made by createTextStyles before anything is drawn', () => {
+    const texts = createTextStyles({
+      title: { fontWeight: 'bold', fontSize: 25 },
+      line: { fontSize: 12, color: colors.text },
+    });
+    const create = jest.spyOn(StyleSheet, 'create');
+    try {
+      expect(StyleSheet.flatten(drawn(texts.title))).toMatchObject({
+        fontFamily: fontFamilies.bold,
+        fontSize: 25,
+        fontWeight: 'normal',
+      });
+      expect(StyleSheet.flatten(drawn(texts.line))).toMatchObject({
+        fontFamily: fontFamilies.regular,
+        color: colors.text,
+      });
+      // Drawing them made no style of its own: the web build would add rules to its sheet.
+      expect(create).not.toHaveBeenCalled();
+    } finally {
+      create.mockRestore();
+    }
   });
 });

@@ -1,7 +1,15 @@
 import { forwardRef } from 'react';
 // The app's own text wrappers are the one place that uses the toolkit's Text and TextInput.
-// eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+/* eslint-disable no-restricted-imports */
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 import { defaultTextStyle, fontFamilyFor } from './theme';
 
@@ -50,6 +58,19 @@ function appFontStyle(style: TextProps['style']): AppFontStyle {
   }
   step.style ??= StyleSheet.create({ text: withAppFont(style) }).text;
   return step.style;
+}
+
+/**
+ * `StyleSheet.create` for the styles of a module's texts, each resolved to its app-font style
+ * right away: a page drawn for the first time (a pushed page) then finds its texts' styles
+ * ready, instead of flattening and registering each one in its own first drawing.
+ */
+export function createTextStyles<T extends Record<keyof T, TextStyle>>(
+  styles: T & Record<string, TextStyle>,
+): T {
+  const created = StyleSheet.create(styles);
+  for (const style of Object.values(created)) appFontStyle(style as TextProps['style']);
+  return created;
 }
 
 /** Every text of the app: in the app font, never scaled by the device's font-size setting. */

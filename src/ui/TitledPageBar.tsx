@@ -1,6 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { AppText } from './AppText';
+import { AppText, createTextStyles } from './AppText';
 import { PageHeader } from './PageHeader';
 import { colors } from './theme';
 
@@ -22,6 +20,6 @@ export function TitledPageBar({ title, titleTestID }: { title: string; titleTest
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createTextStyles({
   title: { color: colors.darkBlue, letterSpacing: 3, fontSize: 20, fontWeight: '500' },
 });
