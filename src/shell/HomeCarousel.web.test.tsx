@@ -119,8 +119,8 @@ describe('the home carousel in the browser', () => {
     }
     act(() => jest.advanceTimersByTime(2700));
     expect(played[0]!.keyframes).toEqual([
-      { transform: 'translate3d(-360px, 0, 0)' },
-      { transform: 'translate3d(-720px, 0, 0)' },
+      { transform: 'translateX(-360px)' },
+      { transform: 'translateX(-720px)' },
     ]);
   });
 });

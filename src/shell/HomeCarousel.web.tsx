@@ -56,9 +56,10 @@ const Slides = memo(function Slides({
 
 /**
  * The home page's picture carousel in the browser: as wide as the screen, 0.6 times as high,
- * dots below. Its slide is a Web Animation of the row's transform, on a layer of its own, which
- * the compositor plays: a scrolled page keeps its frames while the carousel turns. The dots move
- * on once a slide has settled, as the phones' carousel does.
+ * dots below. Its slide is a Web Animation of the row's transform, which the browser's compositor
+ * plays on a layer of its own: a scrolled page keeps its frames while the carousel turns. The dots
+ * move on once a slide has settled, as the phones' carousel does, so the page draws nothing while
+ * the slide plays.
  */
 export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   const height = width * CAROUSEL_HEIGHT_RATIO;
@@ -97,8 +98,9 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
 const styles = StyleSheet.create({
   // Up-and-down drags scroll the page; sideways ones move the slides.
   box: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
-  // Its own layer from the start, so a slide neither repaints the pictures nor waits for a paint.
-  row: { flexDirection: 'row', willChange: 'transform' } as ViewStyle,
+  // At rest the row is drawn with the page (a layer kept for it would draw the stretched picture
+  // a shade differently); the browser gives it a layer of its own while a slide plays.
+  row: { flexDirection: 'row' },
 });
 
 ({ HomeCarousel }) satisfies typeof HomeCarouselModule;

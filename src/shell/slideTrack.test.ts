@@ -8,7 +8,7 @@ interface Played {
 }
 
 const WIDTH = 390;
-const at = (place: number) => `translate3d(${-place * WIDTH}px, 0, 0)`;
+const at = (place: number) => `translateX(${-place * WIDTH}px)`;
 
 /** A stand-in for the row's element: its transform, and the animations played on it. */
 function fakeRow() {
@@ -134,7 +134,7 @@ describe('the carousel row in the browser', () => {
       const { style, played, track } = setUp();
       track.grab();
       track.follow(-100);
-      expect(style.transform).toBe('translate3d(-490px, 0, 0)');
+      expect(style.transform).toBe('translateX(-490px)');
       track.follow(500);
       expect(style.transform).toBe(at(0));
       expect(played).toEqual([]);
@@ -158,7 +158,7 @@ describe('the carousel row in the browser', () => {
         expect(played).toEqual([]);
       } else {
         expect(played.at(-1)).toMatchObject({
-          keyframes: [{ transform: `translate3d(${start}px, 0, 0)` }, { transform: at(place) }],
+          keyframes: [{ transform: `translateX(${start}px)` }, { transform: at(place) }],
         });
         played.at(-1)!.finish();
       }

@@ -9,7 +9,7 @@ const EASING = `cubic-bezier(${SLIDE_EASING.join(', ')})`;
 /** A drag let go faster than this (points a millisecond) goes on to the next slide that way. */
 const FLING_SPEED = 0.3;
 
-const translation = (x: number) => `translate3d(${x}px, 0, 0)`;
+const translation = (x: number) => `translateX(${x}px)`;
 
 /**
  * The carousel's row of slides in the browser, moved sideways as a whole by its transform: by a
