@@ -12,5 +12,5 @@ export const SLIDE_DURATION_MS = 300;
  */
 export const AUTOPLAY_WAIT_MS = SLIDE_PERIOD_MS - SLIDE_DURATION_MS;
 
-/** The slide's easing, a cubic Bézier curve: a fast start that settles gently. */
+/** The slide's easing, a cubic Bezier curve: a fast start that settles gently. */
 export const SLIDE_EASING = [0.4, 0, 0.2, 1] as const;
