@@ -41,6 +41,27 @@ async function barTopHasRed(page: Page): Promise<boolean> {
   return false;
 }
 
+const CAROUSEL_SLIDES = 3;
+
+/** The home carousel's current dot; the carousel on screen, as the pages below keep theirs. */
+function currentCarouselDot(page: Page): Promise<number> {
+  return visible(page, 'home-carousel')
+    .locator('[data-testid^="home-carousel-dot"]')
+    .evaluateAll((dots) =>
+      dots.findIndex((dot) => dot.dataset.testid === 'home-carousel-dot-current'),
+    );
+}
+
+/** The carousel's current dot once it is no longer `dot`, or still `dot` after `ms`. */
+async function carouselDotAfter(page: Page, dot: number, ms: number): Promise<number> {
+  let current = dot;
+  for (const deadline = Date.now() + ms; current === dot && Date.now() < deadline;) {
+    await page.waitForTimeout(100);
+    current = await currentCarouselDot(page);
+  }
+  return current;
+}
+
 const HOME_CURRENT: [string, string][] = [
   ['主頁', 'true'],
   ['我的車房', 'false'],
@@ -226,26 +247,12 @@ describe('the home page in the browser', () => {
 
   it('moves the carousel on by itself and lets the promotions run through their box', async () => {
     const { page } = session;
-    // The carousel on screen: the pages below keep theirs in the document.
-    const dotsOnScreen = visible(page, 'home-carousel').locator(
-      '[data-testid^="home-carousel-dot"]',
-    );
-    const currentDot = () =>
-      dotsOnScreen.evaluateAll((dots) =>
-        dots.findIndex((dot) => dot.dataset.testid === 'home-carousel-dot-current'),
-      );
     // The checks of the pages before may have taken a turn already: it moves on from where it is.
-    const first = await currentDot();
-    const dots = await dotsOnScreen.count();
+    const first = await currentCarouselDot(page);
     expect(first).toBeGreaterThanOrEqual(0);
     // The unit tests hold the three-second period; here it must turn within two of them, since
     // a browser sharing the machine with the suite's other workers may be late with a frame.
-    let current = first;
-    for (const deadline = Date.now() + 6500; current === first && Date.now() < deadline;) {
-      await page.waitForTimeout(100);
-      current = await currentDot();
-    }
-    expect(current).toBe((first + 1) % dots);
+    expect(await carouselDotAfter(page, first, 6500)).toBe((first + 1) % CAROUSEL_SLIDES);
 
     // The rows run up through the box and start again, so they move but never leave it empty.
     const box = (await visible(page, 'home-promotions').boundingBox())!;
@@ -261,6 +268,38 @@ describe('the home page in the browser', () => {
       expect(top).toBeLessThanOrEqual(box.y + 0.5);
       expect(top).toBeGreaterThanOrEqual(box.y - rowsHeight - 0.5);
     }
+  });
+
+  it('moves the carousel with a sideways drag and leaves it to an up-down one', async () => {
+    const { page } = session;
+    const carousel = visible(page, 'home-carousel');
+    // Up-down touches are the browser's, to scroll the page.
+    expect(await carousel.evaluate((element) => getComputedStyle(element).touchAction)).toBe(
+      'pan-y',
+    );
+    // Right after a turn of its own the carousel rests for over two seconds: the drags fit in.
+    const first = await currentCarouselDot(page);
+    const turned = await carouselDotAfter(page, first, 6500);
+    expect(turned).toBe((first + 1) % CAROUSEL_SLIDES);
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const drag = async (fromX: number, toX: number, toY: number) => {
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      await page.mouse.move(toX, toY, { steps: 8 });
+      await page.mouse.up();
+    };
+
+    await drag(200, 206, y + 60);
+    await page.waitForTimeout(400);
+    expect(await currentCarouselDot(page)).toBe(turned);
+
+    // Dragged to the left, the next picture; to the right, back again.
+    await drag(300, 80, y);
+    const next = (turned + 1) % CAROUSEL_SLIDES;
+    expect(await carouselDotAfter(page, turned, 1500)).toBe(next);
+    await drag(80, 300, y);
+    expect(await carouselDotAfter(page, next, 1500)).toBe(turned);
   });
 
   it('rests the promotion rows while another area is shown and runs them again on return', async () => {

@@ -1,0 +1,106 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type * as HomeCarouselModule from './HomeCarousel';
+import { HomeCarouselDots } from './HomeCarouselDots';
+import { CAROUSEL_HEIGHT_RATIO } from './homeCarouselTiming';
+import { CAROUSEL_SLIDES } from './homeContent';
+import { listenForSidewaysDrags } from './sidewaysDrag';
+import { SlideTrack } from './slideTrack';
+import { imageSource } from '../ui/images';
+import { usePageShownForMotion } from '../ui/KeptPage';
+import { motionLibraries } from '../ui/motion/motion';
+import { Picture } from '../ui/Picture';
+
+const SLIDE_COUNT = CAROUSEL_SLIDES.length;
+const LAST = SLIDE_COUNT - 1;
+
+/**
+ * The row of slides between their two copies (see `SlideTrack`). Only the slide shown reaches
+ * the screen readers; it is drawn again only when that slide or the size changes, once a slide
+ * change has settled.
+ */
+const Slides = memo(function Slides({
+  width,
+  height,
+  current,
+}: {
+  width: number;
+  height: number;
+  current: number;
+}) {
+  const size = { width, height };
+  const copy = (index: number) => (
+    <View aria-hidden style={size}>
+      <Picture source={imageSource(CAROUSEL_SLIDES[index]!)} resizeMode="stretch" style={size} />
+    </View>
+  );
+  return (
+    <>
+      {copy(LAST)}
+      {CAROUSEL_SLIDES.map((picture, index) => (
+        <View key={index} aria-hidden={index !== current} style={size}>
+          <Picture
+            testID="home-carousel-slide"
+            accessibilityLabel={`推廣圖片 ${index + 1}`}
+            source={imageSource(picture)}
+            resizeMode="stretch"
+            style={size}
+          />
+        </View>
+      ))}
+      {copy(0)}
+    </>
+  );
+});
+
+/**
+ * The home page's picture carousel in the browser: as wide as the screen, 0.6 times as high,
+ * dots below. Its slide is a Web Animation of the row's transform, which the browser's compositor
+ * plays on a layer of its own: a scrolled page keeps its frames while the carousel turns. The dots
+ * move on once a slide has settled, as the phones' carousel does, so the page draws nothing while
+ * the slide plays.
+ */
+export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
+  const height = width * CAROUSEL_HEIGHT_RATIO;
+  const [current, setCurrent] = useState(0);
+  const [track] = useState(() => new SlideTrack(SLIDE_COUNT, setCurrent));
+  const box = useRef<View>(null);
+  const row = useRef<View>(null);
+  // Turns by itself only while the home page is shown.
+  const autoplay = usePageShownForMotion();
+  const reduceMotion = motionLibraries().Reanimated.useReducedMotion();
+
+  useLayoutEffect(() => {
+    const boxElement = box.current as unknown as HTMLElement | null;
+    const rowElement = row.current as unknown as HTMLElement | null;
+    if (!boxElement || !rowElement) return;
+    track.attach(rowElement, width);
+    const stopListening = listenForSidewaysDrags(boxElement, track);
+    return () => {
+      stopListening();
+      track.detach();
+    };
+  }, [track, width]);
+
+  useEffect(() => track.setMotion(autoplay, reduceMotion), [track, autoplay, reduceMotion]);
+
+  return (
+    <View ref={box} testID="home-carousel" style={[styles.box, { width, height }]}>
+      <View ref={row} style={[styles.row, { width: width * (SLIDE_COUNT + 2), height }]}>
+        <Slides width={width} height={height} current={current} />
+      </View>
+      <HomeCarouselDots count={SLIDE_COUNT} current={current} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Up-and-down drags scroll the page; sideways ones move the slides.
+  box: { overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+  // At rest the row is drawn with the page (a layer kept for it would draw the stretched picture
+  // a shade differently); the browser gives it a layer of its own while a slide plays.
+  row: { flexDirection: 'row' },
+});
+
+({ HomeCarousel }) satisfies typeof HomeCarouselModule;
