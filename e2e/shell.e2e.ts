@@ -112,6 +112,26 @@ describe('the navigation shell in the browser', () => {
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });
 
+  it('switches areas from the keyboard too, and not on a press dragged from one tab to another', async () => {
+    const { page } = session;
+    await barTab(page, '商店').focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'shell-page-shop').waitFor();
+    expect(await barTab(page, '商店').getAttribute('aria-selected')).toBe('true');
+    expect(await barTab(page, '主頁').getAttribute('aria-selected')).toBe('false');
+    // A click that ends on another tab than it began on presses neither.
+    const start = (await barTab(page, '我的車房').boundingBox())!;
+    const end = (await barTab(page, '展示區').boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(end.x + end.width / 2, end.y + 10, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await visible(page, 'shell-page-shop').waitFor();
+    expect(await visible(page, 'shell-page-garage').count()).toBe(0);
+    expect(await visible(page, 'shell-page-exhibition').count()).toBe(0);
+  });
+
   it('selects no text of the bar, by a tap or by a drag across its labels, as on the phones', async () => {
     const { page } = session;
     const selection = () => page.evaluate(() => document.getSelection()?.toString() ?? '');
