@@ -133,6 +133,60 @@ describe('the navigation shell in the browser', () => {
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });
 
+  it('switches areas from the keyboard too, and not on a press dragged from one tab to another', async () => {
+    const { page } = session;
+    await barTab(page, '商店').focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'shell-page-shop').waitFor();
+    expect(await barTab(page, '商店').getAttribute('aria-selected')).toBe('true');
+    expect(await barTab(page, '主頁').getAttribute('aria-selected')).toBe('false');
+    // A click that ends on another tab than it began on presses neither.
+    const start = (await barTab(page, '我的車房').boundingBox())!;
+    const end = (await barTab(page, '展示區').boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(end.x + end.width / 2, end.y + 10, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await visible(page, 'shell-page-shop').waitFor();
+    expect(await visible(page, 'shell-page-garage').count()).toBe(0);
+    expect(await visible(page, 'shell-page-exhibition').count()).toBe(0);
+  });
+
+  it('keeps an area left behind out of sight, touch, keyboard and screen readers, and shows it again as it was scrolled', async () => {
+    const { page } = session;
+    await openBarTab(page, '商店', 'all-products-screen');
+    const scrolled = await visible(page, 'product-grid').evaluate((element) => {
+      element.scrollTop = 200;
+      return element.scrollTop;
+    });
+    expect(scrolled).toBeGreaterThan(0);
+    await openBarTab(page, '主頁', 'home-screen');
+    expect(await visible(page, 'product-grid').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '搜尋產品' }).count()).toBe(0);
+    const reach = await page.evaluate(() => {
+      const shop = document.querySelector('[data-testid="shell-page-shop"]')!;
+      const stops = Array.from(shop.querySelectorAll<HTMLElement>('[tabindex="0"]'));
+      const focused = stops.filter((stop) => {
+        stop.focus();
+        return document.activeElement === stop;
+      });
+      const under = [
+        { x: 195, y: 300 },
+        { x: 30, y: 200 },
+        { x: 300, y: 600 },
+      ].some((point) => shop.contains(document.elementFromPoint(point.x, point.y)));
+      return { stops: stops.length, focused: focused.length, under };
+    });
+    expect(reach).toEqual({ stops: expect.any(Number), focused: 0, under: false });
+    expect(reach.stops).toBeGreaterThan(0);
+
+    await openBarTab(page, '商店', 'all-products-screen');
+    expect(await visible(page, 'product-grid').evaluate((element) => element.scrollTop)).toBe(
+      scrolled,
+    );
+  });
+
   it('selects no text of the bar, by a tap or by a drag across its labels, as on the phones', async () => {
     const { page } = session;
     const selection = () => page.evaluate(() => document.getSelection()?.toString() ?? '');

@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installDisplayNameTestHook } from './displayNameTestHook';
@@ -34,6 +34,7 @@ import { showConfirmDialog } from '../ui/ConfirmDialog';
 import { imageSource } from '../ui/images';
 import { KeptPage } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
+import { TabButton } from '../ui/TabButton';
 import { colors } from '../ui/theme';
 
 /** Space kept free under every page so that the bar never covers a page's end. */
@@ -130,11 +131,10 @@ const ShellTabButton = memo(function ShellTabButton({
   onPress: (index: number) => void;
 }) {
   return (
-    <Pressable
+    <TabButton
       testID={`shell-tab-${index}`}
-      accessibilityRole="tab"
-      accessibilityLabel={tab.text}
-      aria-selected={selected}
+      label={tab.text}
+      selected={selected}
       onPress={() => onPress(index)}
       style={styles.button}
     >
@@ -144,7 +144,7 @@ const ShellTabButton = memo(function ShellTabButton({
       <AppText style={styles.label} numberOfLines={1} selectable={false}>
         {tab.text}
       </AppText>
-    </Pressable>
+    </TabButton>
   );
 });
 

@@ -56,6 +56,9 @@ export function KeptPage({
   const outerShown = usePageShown();
   const pageShown = outerShown && shown;
   const [store] = useState(() => new Store(pageShown));
+  // Whether this page has been shown yet: the web build hides a page shown before differently.
+  const [shownBefore, setShownBefore] = useState(shown);
+  if (shown && !shownBefore) setShownBefore(true);
   // Its readers redraw right after the page itself, before the screen is painted.
   useLayoutEffect(() => {
     if (store.get() !== pageShown) store.set(pageShown);
@@ -65,7 +68,7 @@ export function KeptPage({
       testID={testID}
       aria-hidden={!shown}
       pointerEvents={hiddenBoxPointerEvents(shown)}
-      style={[keptPageStyle, style, !shown && hiddenPageStyle]}
+      style={[keptPageStyle, style, !shown && hiddenPageStyle(shownBefore)]}
     >
       <PageShownContext.Provider value={store}>{children}</PageShownContext.Provider>
     </View>
