@@ -31,10 +31,10 @@ export function hiddenPageStyle(wasShown: boolean): ViewStyle {
 }
 
 /**
- * Nothing: a box hidden by visibility is never the target of a pointer, so a hidden page (or
- * panel body) takes no touches already. The toolkit's own `pointerEvents` would cost every show and hide a fresh
- * style for every element inside: its "none" comes with a rule for the children
- * (`.none > *`), and the browser answers a change of such a class by restyling the whole subtree.
+ * Nothing: a hidden box (kept page or panel body) is never the target of a pointer, so it takes
+ * no touches already. The toolkit's own `pointerEvents` would cost every show and hide a fresh
+ * style for every element inside: its "none" comes with a rule for the children (`.none > *`),
+ * and the browser answers a change of such a class by restyling the whole subtree.
  */
 export function hiddenBoxPointerEvents(): ViewProps['pointerEvents'] {
   return undefined;
