@@ -23,7 +23,7 @@ export function textContrast(
   background: { props: { style?: StyleProp<TextStyle> } },
 ): number {
   return contrastRatio(
-    StyleSheet.flatten(text.props.style).color,
-    StyleSheet.flatten(background.props.style).backgroundColor,
+    StyleSheet.flatten(text.props.style)?.color,
+    StyleSheet.flatten(background.props.style)?.backgroundColor,
   );
 }

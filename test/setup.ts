@@ -23,6 +23,22 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
 }));
 
+// The member area's tabs page through the native pager, whose page commands go to the native
+// view; Jest has none, and the toolkit logs an error for each command sent to a view it does
+// not know. Here the commands do nothing: the tests follow the tab view's own state.
+jest.mock('react-native-pager-view', () => {
+  const actual = jest.requireActual('react-native-pager-view');
+  class PagerView extends actual.default {
+    constructor(props: object) {
+      super(props);
+      this.setPage = () => undefined;
+      this.setPageWithoutAnimation = () => undefined;
+      this.setScrollEnabled = () => undefined;
+    }
+  }
+  return { ...actual, __esModule: true, default: PagerView, PagerView };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./test/domEnvironment.js
  */
 // public/index.html paints the splash before any script runs, and the web build's splash then
 // adopts that very element, so the page must stay in step with the app's splash constants and

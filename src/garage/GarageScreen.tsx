@@ -1,12 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ExpandableTile } from './ExpandableTile';
 import { CAR_CARD_COUNT, CAR_CARD_LINES, CAR_CARD_PICTURE } from './garageContent';
@@ -15,6 +8,7 @@ import { labelFromTexts } from '../ui/accessibleLabel';
 import { AppText } from '../ui/AppText';
 import { BrandAppBar } from '../ui/BrandAppBar';
 import { imageSource } from '../ui/images';
+import { Picture } from '../ui/Picture';
 import { colors } from '../ui/theme';
 
 /** Width over height of the car card's picture. */
@@ -58,12 +52,12 @@ function CarCard({ index }: { index: number }) {
       label={labelFromTexts(CAR_CARD_LINES)}
       style={[styles.card, { width }]}
       face={
-        <ImageBackground
-          source={imageSource(CAR_CARD_PICTURE)}
-          resizeMode="stretch"
-          style={[styles.face, { minHeight: width / CARD_ASPECT }]}
-          imageStyle={styles.faceImage}
-        >
+        <View style={[styles.face, { minHeight: width / CARD_ASPECT }]}>
+          <Picture
+            source={imageSource(CAR_CARD_PICTURE)}
+            resizeMode="stretch"
+            style={styles.faceImage}
+          />
           {CAR_CARD_LINES.map((line) => (
             <AppText
               key={line}
@@ -73,7 +67,7 @@ function CarCard({ index }: { index: number }) {
               {line}
             </AppText>
           ))}
-        </ImageBackground>
+        </View>
       }
     >
       <View style={styles.buttons}>
@@ -114,8 +108,8 @@ const styles = StyleSheet.create({
   list: { margin: 10, alignItems: 'center' },
   card: { marginBottom: 10 },
   face: { justifyContent: 'center', paddingVertical: 6 },
-  // Sized explicitly: on the web a picture without a size takes the file's own size.
-  faceImage: { width: '100%', height: '100%' },
+  // The picture fills the card's face behind its lines.
+  faceImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   line: { fontSize: 11, lineHeight: 16, color: colors.darkBlue, textAlign: 'left' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {

@@ -1,5 +1,5 @@
 /**
- * @jest-environment jsdom
+ * @jest-environment ./test/domEnvironment.js
  */
 // The browser's identity services over a mocked Firebase JavaScript SDK.
 import { getApps, initializeApp } from 'firebase/app';

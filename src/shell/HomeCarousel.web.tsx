@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type * as HomeCarouselModule from './HomeCarousel';
 import { HomeCarouselDots } from './HomeCarouselDots';
@@ -65,8 +65,8 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   const height = width * CAROUSEL_HEIGHT_RATIO;
   const [current, setCurrent] = useState(0);
   const [track] = useState(() => new SlideTrack(SLIDE_COUNT, setCurrent));
-  const box = useRef<View>(null);
-  const row = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
+  const row = useRef<HostInstance>(null);
   // Turns by itself only while the home page is shown.
   const autoplay = usePageShownForMotion();
   const reduceMotion = motionLibraries().Reanimated.useReducedMotion();

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeScreen';
 import { PROMOTIONS_BOX_HEIGHT } from './PromotionsBox';
+import { getAnimatedStyle } from '../../test/animatedStyle';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type * as PromotionsMarqueeModule from './PromotionsMarquee';
 
@@ -15,7 +15,7 @@ export function PromotionsMarquee({
   pointsPerSecond,
   children,
 }: PromotionsMarqueeModule.PromotionsMarqueeProps) {
-  const box = useRef<View>(null);
+  const box = useRef<HostInstance>(null);
 
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;

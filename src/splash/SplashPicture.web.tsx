@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import { SplashPicture as BundledSplashPicture } from './SplashPicture.native';
 import { STATIC_SPLASH_ID, WEB_SPLASH_BOTTOM_COLOUR, WEB_SPLASH_BOTTOM_GAP_PX } from './webSplash';
@@ -33,7 +33,7 @@ function staticPicture(): HTMLImageElement | null {
 
 /** The splash drawn by index.html moves into the app without a blank frame. */
 function AdoptedSplashPicture({ image }: { image: HTMLImageElement }) {
-  const holder = useRef<View>(null);
+  const holder = useRef<HostInstance>(null);
   useLayoutEffect(() => {
     const node = holder.current as unknown as HTMLElement | null;
     if (!node) return;

@@ -31,7 +31,7 @@ describe('AppText', () => {
 
   it('gives each weight its own font file', () => {
     const family = (fontWeight: TextStyle['fontWeight']) =>
-      StyleSheet.flatten(drawn({ fontWeight })).fontFamily;
+      StyleSheet.flatten(drawn({ fontWeight }))?.fontFamily;
     expect([family('500'), family('600'), family('bold'), family(undefined)]).toEqual([
       fontFamilies.medium,
       fontFamilies.semibold,
@@ -45,9 +45,9 @@ describe('AppText', () => {
     expect(drawn([styles.bold, styles.red])).toBe(first);
     expect(drawn([styles.bold, false, styles.red])).toBe(first);
     expect(drawn([styles.bold])).not.toBe(first);
-    expect(StyleSheet.flatten(drawn([styles.bold])).color).not.toBe(colors.main);
+    expect(StyleSheet.flatten(drawn([styles.bold]))?.color).not.toBe(colors.main);
     // A style object made while drawing is resolved afresh, with what it holds now.
-    expect(StyleSheet.flatten(drawn([styles.bold, { color: colors.white }])).color).toBe(
+    expect(StyleSheet.flatten(drawn([styles.bold, { color: colors.white }]))?.color).toBe(
       colors.white,
     );
   });

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   TextInput,
+  type TextInputInstance,
   type TextInputProps,
   type TextProps,
   type TextStyle,
@@ -18,7 +19,7 @@ import { defaultTextStyle, fontFamilyFor } from './theme';
  * family of its own, so the weight itself is reset to normal.
  */
 function withAppFont(style: TextProps['style']) {
-  const flat = StyleSheet.flatten([defaultTextStyle, style]);
+  const flat = StyleSheet.flatten([defaultTextStyle, style]) ?? defaultTextStyle;
   return {
     ...flat,
     fontFamily: flat.fontFamily ?? fontFamilyFor(flat.fontWeight),
@@ -78,7 +79,7 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} allowFontScaling={false} style={appFontStyle(style)} />;
 }
 
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+export const AppTextInput = forwardRef<TextInputInstance, TextInputProps>(function AppTextInput(
   { style, ...props },
   ref,
 ) {

@@ -12,7 +12,9 @@ interface WebEventProps {
   onKeyDown(event: { key: string; stopPropagation(): void }): void;
   onKeyUp(event: { key: string }): void;
 }
-const WebView = View as unknown as ComponentType<ViewProps & WebEventProps>;
+const WebView = View as unknown as ComponentType<
+  Omit<ViewProps, keyof WebEventProps> & WebEventProps
+>;
 
 /**
  * The web build's tab: the same element, role, name and looks as the toolkit's pressable gives

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 import { animateScroll } from './smoothScroll';
 
@@ -11,7 +11,7 @@ export const SCROLL_TO_TOP_MS = 200;
  * `scrollProps` on the ScrollView; `scrollToTop` completes once the top is reached.
  */
 export function useScrollToTop() {
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
   const scrollProps = {
     ref,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { FlexAlignType, KeyboardTypeOptions, ViewStyle } from 'react-native';
+import type { KeyboardTypeOptions, ViewStyle } from 'react-native';
 
 import type { TextController } from './textController';
 import type { Validator } from './validators';
@@ -52,7 +52,7 @@ export interface FieldSpec {
   dropdown?: (style: DropdownStyle, sizes: CustomInputSizes) => ReactNode;
   halfWidth?: boolean;
   /** Vertical alignment of the row's cells; centred by default. */
-  crossAxisAlignment?: FlexAlignType;
+  crossAxisAlignment?: ViewStyle['alignItems'];
 }
 
 /** The toolkit keyboard for a field's keyboard kind. */
