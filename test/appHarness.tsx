@@ -1,23 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { translationInstance } from '../src/core/i18n/translations';
 
 export { seedStore, startAppForEachTest, startTestApp, storedValue } from './startTestApp';
 
-/**
- * Wraps an element in what every screen has above it in the app: the language, and the root
- * view that the gestures of the pages and panels answer to.
- */
+/** Wraps an element in the providers every screen expects (language). */
 export function withProviders(element: ReactElement): ReactElement {
-  return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <I18nextProvider i18n={translationInstance()}>{element}</I18nextProvider>
-    </GestureHandlerRootView>
-  );
+  return <I18nextProvider i18n={translationInstance()}>{element}</I18nextProvider>;
 }
 
 /** Renders the whole app opened on a route, as a member would see it. */

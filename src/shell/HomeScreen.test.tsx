@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useReducedMotion } from 'react-native-reanimated';
 
 import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeScreen';
@@ -31,8 +32,17 @@ function setWindowWidth(width: number) {
   Dimensions.set({ window, screen: window });
 }
 
+/** Home as the app shows it: the carousel's gestures answer to the shell's gesture root. */
+function homeInApp() {
+  return withProviders(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <HomeScreen />
+    </GestureHandlerRootView>,
+  );
+}
+
 async function renderHome() {
-  const view = render(withProviders(<HomeScreen />));
+  const view = render(homeInApp());
   await settle();
   return view;
 }
@@ -112,7 +122,7 @@ describe('the home carousel', () => {
   };
 
   it('moves on by itself every 3 seconds and starts again after the last slide', () => {
-    render(withProviders(<HomeScreen />));
+    render(homeInApp());
     act(() => jest.advanceTimersByTime(0));
     expect(screen.getAllByTestId(/^home-carousel-dot/)).toHaveLength(3);
     expect(currentDot()).toBe(0);
@@ -128,7 +138,7 @@ describe('the home carousel', () => {
   });
 
   it('draws white dots of 8 points with the current one twice as large', () => {
-    render(withProviders(<HomeScreen />));
+    render(homeInApp());
     act(() => jest.advanceTimersByTime(0));
     const dots = screen.getAllByTestId('home-carousel-dot');
     expect(dots).toHaveLength(2);
@@ -164,7 +174,7 @@ describe('the promotions box', () => {
   it('moves the rows up at an even pace and starts again after one pass', () => {
     jest.useFakeTimers();
     try {
-      render(withProviders(<HomeScreen />));
+      render(homeInApp());
       act(() => jest.advanceTimersByTime(0));
       act(() => layOutRows(80));
       const offset = () => {

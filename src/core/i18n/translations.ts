@@ -77,5 +77,5 @@ export function translationInstance(): I18n {
  */
 export function translate(key: string, args?: TranslationArgs): string {
   if (!instance.isInitialized) return key;
-  return instance.t(key, args ? { ...args } : undefined) as string;
+  return (args ? instance.t(key, { ...args }) : instance.t(key)) as string;
 }
