@@ -110,6 +110,7 @@ module.exports = defineConfig([
       'src/messaging/backgroundHandler*.ts',
       'src/service/identity*.ts',
       'src/core/platform/openAddress.ts',
+      'src/core/platform/incomingLinks.native.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

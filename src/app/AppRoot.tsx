@@ -4,6 +4,7 @@ import { Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followAppLinks } from './appLinks';
 import { lazyComponent } from './lazyComponent';
 import { onFirstIntent } from './onFirstIntent';
 import { PageFrame } from './PageFrame';
@@ -55,6 +56,8 @@ export interface AppRootProps {
 
 /** The root of the app: navigation from "/", the page frame around every page, the toasts. */
 export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
+  useEffect(() => followAppLinks(), []);
+
   useEffect(() => {
     const preload = (screens?: Parameters<typeof preloadScreens>[0]) =>
       preloadScreens(screens).catch((error: unknown) =>

@@ -6,6 +6,7 @@ import {
   onNotificationOpenedApp,
   requestPermission,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid } from 'react-native';
 
 import { registerBackgroundHandler } from './backgroundHandler';
 import { startFirebaseCore } from './firebaseCore';
@@ -26,6 +27,12 @@ export const IOS_PERMISSIONS: Readonly<IOSPermissions> = {
   sound: true,
 };
 
+/**
+ * From Android 13 (API level 33) a notification reaches the tray only once the member allows it.
+ * Earlier versions allow it with the app's install.
+ */
+export const ANDROID_NOTIFICATION_PERMISSION_API_LEVEL = 33;
+
 let setUp: Promise<void> | undefined;
 
 export function setUpPushService(): Promise<void> {
@@ -43,6 +50,11 @@ async function connect(): Promise<void> {
   if (ScreenMetrics.platform === 'ios') {
     const answer = await requestPermission(messaging, { ...IOS_PERMISSIONS });
     log.debug('Settings registered:', answer);
+  } else if (
+    ScreenMetrics.platform === 'android' &&
+    Number(ScreenMetrics.osVersion) >= ANDROID_NOTIFICATION_PERMISSION_API_LEVEL
+  ) {
+    await askAndroidForNotifications();
   }
   // Not waited for: the token arrives when the platform has one. It is never logged.
   getToken(messaging).then(
@@ -51,6 +63,22 @@ async function connect(): Promise<void> {
     },
     (error: unknown) => log.warn('No push token:', error),
   );
+}
+
+/**
+ * Asks Android to show the app's notifications. A refusal only keeps them out of the tray:
+ * messages that reach the running app still show as its banners, and the system remembers the
+ * answer (after a second refusal it no longer asks). A failed request is noted and set-up goes on.
+ */
+async function askAndroidForNotifications(): Promise<void> {
+  try {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    log.debug('Notification permission:', answer);
+  } catch (error) {
+    log.warn('The notification permission could not be asked for:', error);
+  }
 }
 
 export function resetPushServiceForTests(): void {

@@ -8,6 +8,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid } from 'react-native';
 
 import { handleBackgroundMessage } from './backgroundHandler.native';
 import { handlePushMessage } from './pushHandler';
@@ -26,10 +27,14 @@ beforeEach(() => {
   resetPushServiceForTests();
   AppConfig.resetForTests();
   ScreenMetrics.platform = 'ios';
+  ScreenMetrics.osVersion = '18.0';
   capture = captureLog();
 });
 
-afterEach(() => capture.restore());
+afterEach(() => {
+  capture.restore();
+  jest.restoreAllMocks();
+});
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const order = (mock: jest.Mock | jest.MockedFunction<never>) => mock.mock.invocationCallOrder[0]!;
@@ -81,12 +86,65 @@ describe('push set-up on the phones', () => {
     expect(capture.lines).toContainEqual({ kind: 'debug', line: 'Settings registered: 1' });
   });
 
-  it.each(['android', 'web'] as const)('asks no permission on %s', async (platform) => {
+  it.each([
+    ['Android 12', 'android', 32],
+    ['the web', 'web', 0],
+  ] as const)('asks no permission on %s', async (_name, platform, osVersion) => {
     ScreenMetrics.platform = platform;
+    ScreenMetrics.osVersion = osVersion;
+    const ask = jest.spyOn(PermissionsAndroid, 'request');
     await setUpPushService();
     expect(requestPermission).not.toHaveBeenCalled();
+    expect(ask).not.toHaveBeenCalled();
     expect(onMessage).toHaveBeenCalled();
+    expect(getToken).toHaveBeenCalled();
     expect(capture.lines.some((entry) => entry.line.startsWith('Settings registered'))).toBe(false);
+  });
+
+  describe('on Android 13 and later', () => {
+    beforeEach(() => {
+      ScreenMetrics.platform = 'android';
+      ScreenMetrics.osVersion = 33;
+    });
+
+    it('asks to show notifications where iOS asks: after the subscriptions, before the token', async () => {
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+      await setUpPushService();
+      expect(ask).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+      expect(requestPermission).not.toHaveBeenCalled();
+      const steps = [setBackgroundMessageHandler, ask, getToken].map((mock) =>
+        order(mock as jest.Mock),
+      );
+      expect(steps).toEqual([...steps].sort((a, b) => a - b));
+      expect(capture.lines).toContainEqual({
+        kind: 'debug',
+        line: 'Notification permission: granted',
+      });
+    });
+
+    it.each(['denied', 'never_ask_again'] as const)(
+      'goes on when the member refuses (%s): messages still reach the app',
+      async (answer) => {
+        jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+        const token = pendingToken();
+        await setUpPushService();
+        expect(onMessage).toHaveBeenCalledWith(expect.anything(), handlePushMessage);
+        expect(onNotificationOpenedApp).toHaveBeenCalled();
+        token.arrive('fcm-token-after-refusal');
+        await flush();
+        expect(AppConfig.pushToken).toBe('fcm-token-after-refusal');
+      },
+    );
+
+    it('goes on, with a warning, when the request itself fails', async () => {
+      jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+      await expect(setUpPushService()).resolves.toBeUndefined();
+      expect(getToken).toHaveBeenCalled();
+      expect(capture.lines).toContainEqual({
+        kind: 'warn',
+        line: 'The notification permission could not be asked for: Error: no activity',
+      });
+    });
   });
 
   it('completes before the token arrives, keeps the token and never logs it', async () => {

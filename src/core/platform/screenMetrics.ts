@@ -10,6 +10,8 @@ export interface ScreenMetricsValues {
   /** width × 0.05 */
   sideMargin: number;
   platform: typeof Platform.OS;
+  /** The system's version: Android's API level (a number), iOS's version text. */
+  osVersion: typeof Platform.Version;
 }
 
 export const ScreenMetrics: ScreenMetricsValues = {
@@ -19,6 +21,7 @@ export const ScreenMetrics: ScreenMetricsValues = {
   smallVerticalGap: 0,
   sideMargin: 0,
   platform: Platform.OS,
+  osVersion: Platform.Version,
 };
 
 export function recordScreenMetrics(width: number, height: number, topInset: number): void {
