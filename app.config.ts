@@ -28,6 +28,22 @@ const firebaseFiles = parseNativeBuildFiles(process.env, (file) =>
 /** White on transparency, drawn by `npm run images` (scripts/images/notificationIcon.ts). */
 const NOTIFICATION_ICON = './assets/notification/notification_icon.png';
 
+/** Every Android permission the app holds, with what it is for; nothing else is declared. */
+const ANDROID_PERMISSIONS = {
+  'android.permission.INTERNET':
+    'the member backend, Firebase sign-in and push messages, and the payment page',
+  'android.permission.POST_NOTIFICATIONS':
+    'from Android 13, push messages reach the tray only once the member allows it',
+} as const;
+
+/** Permissions the project template declares that the app never uses. */
+const UNUSED_TEMPLATE_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora汽車',
@@ -48,6 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'hk.velmora.memberapp',
     googleServicesFile: firebaseFiles.androidGoogleServicesFile,
+    permissions: Object.keys(ANDROID_PERMISSIONS),
+    blockedPermissions: UNUSED_TEMPLATE_PERMISSIONS,
   },
   web: {
     name: 'Velmora汽車',
@@ -57,12 +75,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    'expo-secure-store',
+    // Secrets are kept without Face ID, so the app asks for no Face ID use.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     // The filter purchase's payment page opens in the in-app browser.
     'expo-web-browser',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     '@react-native-firebase/app',
+    // Firebase starts at the iOS launch even where the plugin above finds no place for it.
+    './plugins/withFirebaseStartOnIos',
     '@react-native-firebase/auth',
     // Google Sign-In on iOS returns to the app through the turned-around iOS client id.
     [
