@@ -3,21 +3,21 @@
 // sizes, the adaptive icon cut by two launcher masks, and the system start screen beside the
 // app's own splash, which replaces it. They go into `<folder>/phone/` (`screens/phone/` by
 // default) with an index.html; `npm run screens` writes them beside its gallery.
-import { Resvg } from '@resvg/resvg-js';
 import fs from 'fs';
 import path from 'path';
 import sharp from 'sharp';
 
 import { ADAPTIVE_SAFE_DIAMETER } from './images/appIcons';
 import {
-  ICON_BACKGROUND_COLOUR,
   NATIVE_LOOK_FILES,
   SPLASH_BACKGROUND_COLOUR,
   SPLASH_MARK_WIDTH,
 } from './images/nativeLook';
-import { circle, el, g, num, path as svgPath, rect } from './images/svg';
+import { circle, el, g, num, rect } from './images/svg';
+import { type PhonePicture, ROOT, pngImage, readAsset, renderSvg } from './phone/drawing';
+import { homeScreenPicture } from './phone/homeScreen';
+import { type LauncherMask, adaptiveIconAt } from './phone/launcherIcons';
 
-const ROOT = path.resolve(__dirname, '..');
 export const PHONE_FOLDER = 'phone';
 
 const SCREEN_WIDTH = 390;
@@ -26,36 +26,6 @@ const SCREEN_HEIGHT = 844;
 const SPLASH_ICON_CIRCLE = 192;
 const ICON_SIZES = [48, 96, 192] as const;
 const ADAPTIVE_SIZE = 192;
-
-/** AOSP's squircle launcher mask, in a 100-unit box. */
-const SQUIRCLE =
-  'M50 0 C10 0 0 10 0 50 C0 90 10 100 50 100 C90 100 100 90 100 50 C100 10 90 0 50 0 Z';
-
-interface PhonePicture {
-  file: string;
-  caption: string;
-  width: number;
-  height: number;
-  data: Buffer;
-}
-
-const dataAddress = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
-
-const image = (href: string, x: number, y: number, width: number, height: number) =>
-  el('image', { href, x, y, width, height, preserveAspectRatio: 'none' });
-
-function renderSvg(width: number, height: number, content: string): Buffer {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"` +
-    ` viewBox="0 0 ${width} ${height}">${content}</svg>`;
-  return Buffer.from(
-    new Resvg(svg, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
-      .render()
-      .asPng(),
-  );
-}
-
-const readAsset = (file: string) => fs.readFileSync(path.join(ROOT, file));
 
 async function iconAt(size: number): Promise<PhonePicture> {
   const data = await sharp(readAsset(NATIVE_LOOK_FILES.icon))
@@ -71,41 +41,16 @@ async function iconAt(size: number): Promise<PhonePicture> {
   };
 }
 
-/**
- * The adaptive icon as a launcher shows it: the front layer over the background colour, the
- * middle 72 of its 108 dp, cut by the launcher's mask.
- */
-function adaptiveIcon(mask: 'circle' | 'squircle'): PhonePicture {
+/** The adaptive icon cut by a launcher's mask, as large as launchers show it on tablets. */
+function adaptiveIcon(mask: LauncherMask): PhonePicture {
   const size = ADAPTIVE_SIZE;
-  const layer = (size * 108) / 72;
-  const offset = (size - layer) / 2;
-  const shape =
-    mask === 'circle'
-      ? circle(size / 2, size / 2, size / 2)
-      : svgPath(SQUIRCLE, { transform: `scale(${num(size / 100)})` });
-  const safe = (layer * ADAPTIVE_SAFE_DIAMETER) / 2;
-  const data = renderSvg(
-    size,
-    size,
-    el('defs', {}, el('clipPath', { id: 'mask' }, shape)) +
-      g(
-        { 'clip-path': 'url(#mask)' },
-        rect(0, 0, size, size, { fill: ICON_BACKGROUND_COLOUR }),
-        image(
-          dataAddress(readAsset(NATIVE_LOOK_FILES.adaptiveForeground)),
-          offset,
-          offset,
-          layer,
-          layer,
-        ),
-      ),
-  );
+  const safe = size * (108 / 72) * ADAPTIVE_SAFE_DIAMETER;
   return {
     file: `adaptive-${mask}-${size}.png`,
-    caption: `adaptive icon, ${mask} mask, ${size} px (safe circle ${num(safe * 2)} px)`,
+    caption: `adaptive icon, ${mask} mask, ${size} px (its safe circle ${num(safe)} px across)`,
     width: size,
     height: size,
-    data,
+    data: renderSvg(size, size, adaptiveIconAt(mask, 0, 0, size, mask)),
   };
 }
 
@@ -129,7 +74,7 @@ function nativeSplash(): PhonePicture {
       rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, { fill: SPLASH_BACKGROUND_COLOUR }) +
       g(
         { 'clip-path': 'url(#iconCircle)' },
-        image(dataAddress(readAsset(NATIVE_LOOK_FILES.splashMark)), x, y, side, side),
+        pngImage(readAsset(NATIVE_LOOK_FILES.splashMark), x, y, side, side),
       ),
   );
   return {
@@ -163,8 +108,8 @@ function splashPair(system: PhonePicture, app: PhonePicture): PhonePicture {
     width,
     SCREEN_HEIGHT,
     rect(0, 0, width, SCREEN_HEIGHT, { fill: '#FFFFFF' }) +
-      image(dataAddress(system.data), 0, 0, SCREEN_WIDTH, SCREEN_HEIGHT) +
-      image(dataAddress(app.data), SCREEN_WIDTH + gap, 0, SCREEN_WIDTH, SCREEN_HEIGHT),
+      pngImage(system.data, 0, 0, SCREEN_WIDTH, SCREEN_HEIGHT) +
+      pngImage(app.data, SCREEN_WIDTH + gap, 0, SCREEN_WIDTH, SCREEN_HEIGHT),
   );
   return {
     file: 'splash-handover.png',
@@ -216,6 +161,7 @@ export async function writePhonePictures(folder: string): Promise<string> {
   const app = await appSplash();
   const pictures = [
     ...(await Promise.all(ICON_SIZES.map(iconAt))),
+    homeScreenPicture(),
     adaptiveIcon('circle'),
     adaptiveIcon('squircle'),
     system,

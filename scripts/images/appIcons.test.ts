@@ -90,7 +90,7 @@ describe('the pictures of assets/icon', () => {
 
   it('fills the icon with the emblem red, the V white across most of its middle', async () => {
     const icon = await pixels(NATIVE_LOOK_FILES.icon);
-    const colourAt = (x: number, y: number) => {
+    const colourAt = (x: number, y: number): [number, number, number] => {
       const at = (y * icon.width + x) * icon.channels;
       return [icon.data[at]!, icon.data[at + 1]!, icon.data[at + 2]!];
     };
@@ -103,8 +103,8 @@ describe('the pictures of assets/icon', () => {
       expect(r).toBeGreaterThan(180);
       expect(Math.max(g, b)).toBeLessThan(60);
     }
-    // The V's arms across the row a fifth of the way down reach over more than half the width, so the mark
-    // still reads at 48 pixels.
+    // The V's arms, on the row a fifth of the way down, reach across more than half the icon,
+    // so the mark still reads at 48 pixels.
     const row = Math.round(SIDE * 0.2);
     const white = [];
     for (let x = 0; x < SIDE; x++)

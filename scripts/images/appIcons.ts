@@ -96,7 +96,7 @@ function adaptiveMark(): string {
 const glowStops: Stop[] = [0, 0.2, 0.4, 0.55, 0.7, 0.8, 0.9, 1].map((at) => [
   at,
   C.blueMid,
-  at === 1 ? 0 : Math.round(0.64 * Math.exp(-((at / 0.58) ** 2)) * 1000) / 1000,
+  at === 1 ? 0 : Math.round(0.8 * Math.exp(-((at / 0.6) ** 2)) * 1000) / 1000,
 ]);
 
 function splashMark(): string {
