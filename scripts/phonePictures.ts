@@ -1,8 +1,9 @@
 // `npm run screens:phone [folder]`: pictures of what the phone shows of the app before its code
 // runs, drawn from the files of assets/icon/ the way the systems draw them: the icon at launcher
-// sizes, the adaptive icon cut by two launcher masks, and the system start screen beside the
-// app's own splash, which replaces it. They go into `<folder>/phone/` (`screens/phone/` by
-// default) with an index.html; `npm run screens` writes them beside its gallery.
+// sizes and on a home screen, the adaptive icon cut by two launcher masks, and the system start
+// screen beside the app's own splash, which replaces it. They go into `<folder>/phone/`
+// (`screens/phone/` by default) with an index.html; `npm run screens` writes them beside its
+// gallery.
 import fs from 'fs';
 import path from 'path';
 import sharp from 'sharp';
