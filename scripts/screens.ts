@@ -2,6 +2,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
+import { writePhonePictures } from './phonePictures';
 import { MANIFEST, type ScreenEntry } from '../e2e/screens';
 import { ROOT } from '../e2e/webExport';
 
@@ -63,6 +64,7 @@ fs.writeFileSync(
 </head>
 <body>
 <h1>${entries.length} screens at 390 x 844</h1>
+<p><a href="phone/index.html">On the phone: the icon and the start screen</a></p>
 <main>
 ${figures}
 </main>
@@ -71,4 +73,11 @@ ${figures}
 `,
 );
 console.log(`${entries.length} screens in ${path.join(folder, 'index.html')}`);
-process.exit(run.status ?? 1);
+// The launcher icon and the system start screen, beside the gallery.
+writePhonePictures(folder).then(
+  () => process.exit(run.status ?? 1),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

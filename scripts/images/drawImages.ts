@@ -1,12 +1,14 @@
 // Draws every picture of the app into assets/images and writes src/ui/images.ts, the map from
 // each "images/..." path to its bundled file. Run with `npm run images`: the folder is emptied
 // and drawn again from scratch, and the output is the same on every run. The Android
-// notification icon is drawn too, into assets/notification/ and outside the map, and the web
-// build's inline splash in public/index.html is made again from the new splash.png.
+// notification icon is drawn too, into assets/notification/ and outside the map, the launcher
+// icons and the system start screen's picture into assets/icon/, and the web build's inline
+// splash in public/index.html is made again from the new splash.png.
 import * as fs from 'fs';
 import * as path from 'path';
 import { format, resolveConfig } from 'prettier';
 
+import { writeAppIcons } from './appIcons';
 import { backgroundPictures } from './backgrounds';
 import { bannerPictures } from './banners';
 import { brandPictures } from './brand';
@@ -97,12 +99,15 @@ async function main(): Promise<void> {
   }
   await writeMapModule(names);
   await writeNotificationIcon(root);
+  await writeAppIcons(root);
   // splash.png is one of the pictures above: the page's inline copy follows it.
   await writeWebSplash(root);
   console.log(
     `${pictures.length} pictures, ${total} bytes in total (${(total / 1024 / 1024).toFixed(2)} MB)`,
   );
-  console.log(`Wrote ${path.relative(root, mapModule)} and the splash of public/index.html`);
+  console.log(
+    `Wrote ${path.relative(root, mapModule)}, assets/icon/ and the splash of public/index.html`,
+  );
 }
 
 main().catch((error: unknown) => {
