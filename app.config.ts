@@ -4,6 +4,7 @@ import fs from 'fs';
 import path from 'path';
 import { register } from 'tsx/cjs/api';
 
+import type * as NativeLookModule from './scripts/images/nativeLook';
 import type * as BuildSettingsModule from './src/core/config/buildSettings';
 import type * as NativeSignInSettingsModule from './src/core/config/nativeSignInSettings';
 
@@ -18,6 +19,9 @@ const { parseBuildSettings, parseNativeBuildFiles } =
   require('./src/core/config/buildSettings.ts') as typeof BuildSettingsModule;
 const { googleIosUrlScheme, parseFacebookSettings } =
   require('./src/core/config/nativeSignInSettings.ts') as typeof NativeSignInSettingsModule;
+// The launcher icons and the start screen, drawn by `npm run images`.
+const { ICON_BACKGROUND_COLOUR, NATIVE_LOOK_FILES, SPLASH_BACKGROUND_COLOUR, SPLASH_MARK_WIDTH } =
+  require('./scripts/images/nativeLook.ts') as typeof NativeLookModule;
 unregister();
 const settings = parseBuildSettings(process.env);
 const facebook = parseFacebookSettings(process.env);
@@ -51,7 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'velmora',
-  icon: './assets/images/title_logo.png',
+  icon: NATIVE_LOOK_FILES.icon,
   ios: {
     bundleIdentifier: 'hk.velmora.memberapp',
     supportsTablet: false,
@@ -64,6 +68,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'hk.velmora.memberapp',
     googleServicesFile: firebaseFiles.androidGoogleServicesFile,
+    adaptiveIcon: {
+      foregroundImage: NATIVE_LOOK_FILES.adaptiveForeground,
+      monochromeImage: NATIVE_LOOK_FILES.adaptiveMonochrome,
+      backgroundColor: ICON_BACKGROUND_COLOUR,
+    },
     permissions: Object.keys(ANDROID_PERMISSIONS),
     blockedPermissions: UNUSED_TEMPLATE_PERMISSIONS,
   },
@@ -75,6 +84,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
+    // The system's start screen, in the colour and with the emblem of the app's own splash, so
+    // the phone shows the app's look from the first frame.
+    [
+      'expo-splash-screen',
+      {
+        image: NATIVE_LOOK_FILES.splashMark,
+        imageWidth: SPLASH_MARK_WIDTH,
+        backgroundColor: SPLASH_BACKGROUND_COLOUR,
+        resizeMode: 'contain',
+      },
+    ],
     // Secrets are kept without Face ID, so the app asks for no Face ID use.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',

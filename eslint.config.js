@@ -8,6 +8,7 @@ const serviceSdks = [
   { name: 'expo-secure-store', message: 'Use src/core/storage/secureStorage.' },
   { name: 'firebase', message: 'Use the app modules that wrap Firebase.' },
   { name: 'expo-linking', message: 'Use the app module that opens addresses.' },
+  { name: 'expo-splash-screen', message: 'Use src/core/platform/startScreen.' },
   { name: '@react-native-google-signin/google-signin', message: 'Use src/service/identity.' },
   { name: 'react-native-fbsdk-next', message: 'Use src/service/identity.' },
 ];
@@ -111,6 +112,7 @@ module.exports = defineConfig([
       'src/service/identity*.ts',
       'src/core/platform/openAddress.ts',
       'src/core/platform/incomingLinks.native.ts',
+      'src/core/platform/startScreen.native.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -16,7 +16,7 @@ jest.mock('../core/platform/incomingLinks', () => ({
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 const link = (address: string) => act(() => deliver!(address));
-const post = encodeURIComponent(JSON.stringify({ title: '觀塘 分店 開幕', content: '零 十' }));
+const post = encodeURIComponent(JSON.stringify({ title: '會員 優惠 訊息', content: '汽車 服務' }));
 
 describe('velmora:// links on the phones', () => {
   const capture = startAppForEachTest();
@@ -27,8 +27,8 @@ describe('velmora:// links on the phones', () => {
     link(`velmora://notification?data=${post}`);
     expect(routeNames()).toEqual(['/home', '/notification']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      title: '觀塘 分店 開幕',
-      content: '零 十',
+      title: '會員 優惠 訊息',
+      content: '汽車 服務',
     });
   });
 

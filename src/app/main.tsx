@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 
 import { log } from '../core/diagnostics/log';
+import { holdStartScreen } from '../core/platform/startScreen';
 import { StartingSplash } from '../splash/StartingSplash';
 
 /**
@@ -28,5 +29,7 @@ function StartUp() {
 
 /** Brings the app from a cold start to its first screen. */
 export function main(): void {
+  // The phone's start screen stays up until the splash picture below it has loaded.
+  holdStartScreen();
   registerRootComponent(StartUp);
 }

@@ -9,8 +9,8 @@ describe('an address the app is opened with', () => {
     ['VELMORA://garage/', { kind: 'route', route: '/garage' }],
     ['velmora://shop#top', { kind: 'route', route: '/shop' }],
     [
-      `velmora://notification?data=${encoded({ title: '旺角 十號', content: 'a+b' })}`,
-      { kind: 'route', route: '/notification', args: { title: '旺角 十號', content: 'a+b' } },
+      `velmora://notification?data=${encoded({ title: '會員 優惠', content: 'a+b' })}`,
+      { kind: 'route', route: '/notification', args: { title: '會員 優惠', content: 'a+b' } },
     ],
     [
       `velmora://purchase-filter-confirm?utm=x&data=${encoded({ id: 7 })}`,
