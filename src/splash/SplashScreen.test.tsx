@@ -30,6 +30,13 @@ describe('SplashScreen', () => {
     expect(screen.getAllByTestId('intro-dot-current')).toHaveLength(1);
   });
 
+  it('calls the introduction off when the app closes before it opens', async () => {
+    const view = renderRoute('/');
+    view.unmount();
+    await act(async () => jest.advanceTimersByTime(INTRO_DELAY_MS));
+    expect(capture.lines.filter((entry) => entry.line.includes('IntroScreen'))).toEqual([]);
+  });
+
   it('refuses the system back action while it is on top', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     renderRoute('/');

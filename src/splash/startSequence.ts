@@ -41,11 +41,16 @@ async function runGuardedBlock(services: StartServices): Promise<void> {
   }
 }
 
-/** Runs once from the splash, which stays at the bottom of the stack for the whole run. */
-export function runStartSequence(services: StartServices): void {
+/**
+ * Runs once from the splash, which stays at the bottom of the stack for the whole run. Returns
+ * the function that calls off the introduction, for a splash that leaves before it opens (the
+ * whole app closing).
+ */
+export function runStartSequence(services: StartServices): () => void {
   void runGuardedBlock(services);
   // The navigator keeps its state in an external store, so the push is drawn in one go even
   // inside a transition; the introduction keeps that first drawing small and draws its slider
   // in slices after it.
-  setTimeout(() => pushScreen('IntroScreen'), INTRO_DELAY_MS);
+  const intro = setTimeout(() => pushScreen('IntroScreen'), INTRO_DELAY_MS);
+  return () => clearTimeout(intro);
 }
