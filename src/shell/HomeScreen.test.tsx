@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle, useReducedMotion } from 'react-native-reanimated';
 
 import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeScreen';
@@ -13,12 +13,31 @@ jest.mock('react-native-reanimated', () => {
 });
 
 const reducedMotion = jest.mocked(useReducedMotion);
+const accessibility = jest.mocked(AccessibilityInfo);
+
+/** The phone's "reduce motion" setting, as Reanimated reads it at start and the service tells it. */
+function setReduceMotion(reduce: boolean) {
+  reducedMotion.mockReturnValue(reduce);
+  accessibility.isReduceMotionEnabled.mockResolvedValue(reduce);
+}
+
+/** Tells the open pages that the phone's setting changed. */
+function changeReduceMotion(reduce: boolean) {
+  const calls = accessibility.addEventListener.mock.calls as unknown as [
+    string,
+    (on: boolean) => void,
+  ][];
+  for (const [event, listener] of calls) {
+    if (event === 'reduceMotionChanged') act(() => listener(reduce));
+  }
+}
 const initialWindow = Dimensions.get('window');
 
 const capture = startAppForEachTest();
 
 beforeEach(() => {
-  reducedMotion.mockReturnValue(false);
+  accessibility.addEventListener.mockClear();
+  setReduceMotion(false);
 });
 
 afterEach(() => {
@@ -126,6 +145,33 @@ describe('the home carousel', () => {
     expect(currentDot()).toBe(0);
   });
 
+  it('stands still when the phone asks for less motion, also once asked while the page is open', () => {
+    setReduceMotion(true);
+    const view = render(withProviders(<HomeScreen />));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(0);
+    view.unmount();
+
+    setReduceMotion(false);
+    render(withProviders(<HomeScreen />));
+    act(() => jest.advanceTimersByTime(3100));
+    expect(currentDot()).toBe(1);
+    changeReduceMotion(true);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(1);
+  });
+
+  it('pauses while a finger is on it, and turns again after', () => {
+    render(withProviders(<HomeScreen />));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('home-carousel'), 'touchStart');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(0);
+    fireEvent(screen.getByTestId('home-carousel'), 'touchEnd');
+    act(() => jest.advanceTimersByTime(3100));
+    expect(currentDot()).toBe(1);
+  });
+
   it('draws white dots of 8 points with the current one twice as large', () => {
     render(withProviders(<HomeScreen />));
     act(() => jest.advanceTimersByTime(0));
@@ -185,6 +231,32 @@ describe('the promotions box', () => {
     }
   });
 
+  it('pauses where the rows stand while a finger is on the box, and goes on from there', () => {
+    jest.useFakeTimers();
+    try {
+      render(withProviders(<HomeScreen />));
+      act(() => jest.advanceTimersByTime(0));
+      act(() => layOutRows(80));
+      const offset = () => {
+        const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
+        return (style.transform as { translateY: number }[])[0]!.translateY;
+      };
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset()).toBeCloseTo(-20, 0);
+      fireEvent(screen.getByTestId('home-promotions'), 'touchStart');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(offset()).toBeCloseTo(-20, 0);
+      fireEvent(screen.getByTestId('home-promotions'), 'touchEnd');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset()).toBeCloseTo(-40, 0);
+      // The rest of that pass, then the loop as before.
+      act(() => jest.advanceTimersByTime(3000));
+      expect(offset()).toBeCloseTo(-20, 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps still when the rows fit in the box', async () => {
     await renderHome();
     act(() => layOutRows(PROMOTIONS_BOX_HEIGHT));
@@ -192,7 +264,7 @@ describe('the promotions box', () => {
   });
 
   it('becomes a list scrolled by hand when the device asks for less motion', async () => {
-    reducedMotion.mockReturnValue(true);
+    setReduceMotion(true);
     await renderHome();
     const box = screen.getByTestId('home-promotions');
     expect(box.type).toBe('RCTScrollView');
