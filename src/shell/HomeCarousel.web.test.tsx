@@ -161,6 +161,9 @@ describe('the home carousel in the browser', () => {
     expect(box.props).toMatchObject({ role: 'group', 'aria-label': '推廣圖片', focusable: true });
   });
 
+  /** A focus event on an element the browser draws a focus ring for, or not (a click's). */
+  const focusEvent = (ring: boolean) => ({ target: { matches: () => ring } });
+
   it.each([
     ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
     ['a finger is on it', 'touchStart', 'touchEnd'],
@@ -169,12 +172,19 @@ describe('the home carousel in the browser', () => {
     render(<HomeCarousel width={390} />);
     const box = screen.getByTestId('home-carousel');
     act(() => jest.advanceTimersByTime(2000));
-    fireEvent(box, hold);
+    fireEvent(box, hold, focusEvent(true));
     act(() => jest.advanceTimersByTime(10_000));
     expect(played).toEqual([]);
     fireEvent(box, letGo);
     act(() => jest.advanceTimersByTime(2699));
     expect(played).toEqual([]);
+    turn();
+    expect(currentDot()).toBe(1);
+  });
+
+  it('goes on turning when a click, not the keyboard, left the focus in it', () => {
+    render(<HomeCarousel width={390} />);
+    fireEvent(screen.getByTestId('home-carousel'), 'focus', focusEvent(false));
     turn();
     expect(currentDot()).toBe(1);
   });

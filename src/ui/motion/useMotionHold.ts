@@ -11,6 +11,17 @@ interface Holds {
 const FREE: Holds = { touch: false, pointer: false, focus: false };
 
 /**
+ * Whether focus came by the keyboard. In the browser a click or a drag focuses a part that the
+ * keyboard can reach too, and the part would then stay still until the member clicked elsewhere;
+ * the browser marks the focus it would show a ring for. A phone's focus is always the keyboard's
+ * (or a screen reader's).
+ */
+function byKeyboard(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean } | null;
+  return typeof element?.matches === 'function' ? element.matches(':focus-visible') : true;
+}
+
+/**
  * Whether a part that moves by itself is held still, and the props of the box that holds it: a
  * part pauses while a finger is on it, while the pointer (a mouse, or a finger on a touch screen
  * in the browser) is over it, and while the keyboard focus is inside it, then goes on.
@@ -26,7 +37,7 @@ export function useMotionHold(): [held: boolean, holdProps: ViewProps] {
       onTouchCancel: set('touch', false),
       onPointerEnter: set('pointer', true),
       onPointerLeave: set('pointer', false),
-      onFocus: set('focus', true),
+      onFocus: (event) => set('focus', byKeyboard(event.target))(),
       onBlur: set('focus', false),
     };
   }, []);
