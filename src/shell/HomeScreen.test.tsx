@@ -206,16 +206,21 @@ describe('the promotions box', () => {
     expect(screen.queryAllByTestId('home-promotion-row-repeat')).toHaveLength(0);
   });
 
+  /** The home page on fake timers with 80 points of rows; returns how far they have moved up. */
+  const moveRows = () => {
+    render(withProviders(<HomeScreen />));
+    act(() => jest.advanceTimersByTime(0));
+    act(() => layOutRows(80));
+    return () => {
+      const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
+      return (style.transform as { translateY: number }[])[0]!.translateY;
+    };
+  };
+
   it('moves the rows up at an even pace and starts again after one pass', () => {
     jest.useFakeTimers();
     try {
-      render(withProviders(<HomeScreen />));
-      act(() => jest.advanceTimersByTime(0));
-      act(() => layOutRows(80));
-      const offset = () => {
-        const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
-        return (style.transform as { translateY: number }[])[0]!.translateY;
-      };
+      const offset = moveRows();
       const samples: number[] = [];
       for (const step of [1000, 1000, 2000]) {
         act(() => jest.advanceTimersByTime(step));
@@ -234,13 +239,7 @@ describe('the promotions box', () => {
   it('pauses where the rows stand while a finger is on the box, and goes on from there', () => {
     jest.useFakeTimers();
     try {
-      render(withProviders(<HomeScreen />));
-      act(() => jest.advanceTimersByTime(0));
-      act(() => layOutRows(80));
-      const offset = () => {
-        const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
-        return (style.transform as { translateY: number }[])[0]!.translateY;
-      };
+      const offset = moveRows();
       act(() => jest.advanceTimersByTime(1000));
       expect(offset()).toBeCloseTo(-20, 0);
       fireEvent(screen.getByTestId('home-promotions'), 'touchStart');
