@@ -54,6 +54,16 @@ async function dragCarousel(page: Page, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Presses Tab until the keyboard's focus is on the element with this testID. */
+async function tabTo(page: Page, testID: string): Promise<void> {
+  for (let presses = 0; presses < 20; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === testID) return;
+  }
+  throw new Error(`Tab never reached ${testID}`);
+}
+
 /** Moves the mouse to the bottom bar, off everything that moves. */
 const mouseAway = (page: Page) => page.mouse.move(195, 830);
 
@@ -80,7 +90,7 @@ describe('the home page in the browser, with the system not asking for less moti
     await waitForTurnFrom(page, held, LONGER_THAN_A_TURN);
 
     // The keyboard reaches it as one stop, which holds it; the arrow keys move it by hand.
-    await visible(page, 'home-carousel').focus();
+    await tabTo(page, 'home-carousel');
     const focused = await shownSlide(page);
     await page.waitForTimeout(LONGER_THAN_A_TURN);
     expect(await shownSlide(page)).toBe(focused);
@@ -97,13 +107,23 @@ describe('the home page in the browser, with the system not asking for less moti
     );
     expect((await rowAnimations(page)).map((animation) => animation.state)).toEqual(['running']);
     await visible(page, 'home-promotions').hover();
-    // A pause takes hold with the next frame.
-    await page.waitForTimeout(200);
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="home-promotion-marquee"]')
+        ?.getAnimations()
+        .every((animation) => animation.playState === 'paused' && !animation.pending),
+    );
     const [paused] = await rowAnimations(page);
     expect(paused!.state).toBe('paused');
     await page.waitForTimeout(500);
     expect(await rowAnimations(page)).toEqual([paused]);
     await mouseAway(page);
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="home-promotion-marquee"]')
+        ?.getAnimations()
+        .every((animation) => animation.playState === 'running'),
+    );
     const [going] = await rowAnimations(page);
     expect(going!.state).toBe('running');
     // It goes on from where it stood, not from the top.
@@ -144,7 +164,7 @@ describe('the home page in the browser, with the system asking for less motion',
     await dragCarousel(page, -250);
     await waitForTurnFrom(page, '推廣圖片 1', 1000);
     expect(await shownSlide(page)).toBe('推廣圖片 2');
-    await visible(page, 'home-carousel').focus();
+    await tabTo(page, 'home-carousel');
     await page.keyboard.press('ArrowLeft');
     await waitForTurnFrom(page, '推廣圖片 2', 1000);
     expect(await shownSlide(page)).toBe('推廣圖片 1');
