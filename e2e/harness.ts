@@ -103,7 +103,11 @@ export function byTestId(testID: string): string {
  * waits for the splash. `localStorage` entries given are in place before the app starts.
  */
 export async function startApp(
-  options: { localStorage?: Record<string, string> } = {},
+  options: {
+    localStorage?: Record<string, string>;
+    /** The system's reduce-motion setting the page sees (prefers-reduced-motion). */
+    reducedMotion?: 'reduce' | 'no-preference';
+  } = {},
 ): Promise<AppSession> {
   const context = await (
     await sharedBrowser()
@@ -111,6 +115,7 @@ export async function startApp(
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'zh-HK',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
   });
   if (options.localStorage) {
     // Given as text: functions are compiled for Node and may call helpers the page lacks.

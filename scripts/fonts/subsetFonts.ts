@@ -1,7 +1,7 @@
 // Cuts the four NotoSansTC weights the theme uses down to the characters the app can show and
 // writes them to assets/fonts/, with charset.txt (the characters used) and the font's licence.
-// For the web build it also cuts the rest of the regular weight into pieces that the browser
-// fetches only when a text needs them (public/fonts/, see typedTextPieces.ts).
+// For the web build it also cuts the whole of each weight into pieces that the browser fetches
+// only when a text needs a character the subset lacks (public/fonts/, see typedTextPieces.ts).
 // Run with `npm run fonts` after adding or changing any Chinese text; the font coverage test in
 // src/ui/fontCoverage.test.ts fails until the subset is brought up to date.
 
@@ -14,8 +14,10 @@ import { mappedCodePoints } from './fontCmap';
 import {
   PIECES_DIR,
   PIECES_STYLESHEET,
-  REGULAR_FAMILY,
+  PIECE_WEIGHTS,
+  type PieceFace,
   cutPieces,
+  fetchedFor,
   pieceFileName,
   piecesStylesheet,
 } from './typedTextPieces';
@@ -25,12 +27,10 @@ const FONT_PACKAGE = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'noto
 const OUTPUT_DIR = path.join(ROOT, 'assets', 'fonts');
 const PIECES_OUTPUT_DIR = path.join(ROOT, 'public', PIECES_DIR);
 
-const WEIGHTS = [
-  { source: '400Regular/NotoSansTC_400Regular.ttf', output: 'NotoSansTC-Regular.ttf' },
-  { source: '500Medium/NotoSansTC_500Medium.ttf', output: 'NotoSansTC-Medium.ttf' },
-  { source: '600SemiBold/NotoSansTC_600SemiBold.ttf', output: 'NotoSansTC-SemiBold.ttf' },
-  { source: '700Bold/NotoSansTC_700Bold.ttf', output: 'NotoSansTC-Bold.ttf' },
-] as const;
+const WEIGHTS = PIECE_WEIGHTS.map((weight) => ({
+  ...weight,
+  output: `NotoSansTC-${weight.weight}.ttf`,
+}));
 
 // The layout features Android, iOS and the web turn on by themselves for horizontal text. The
 // others in this font (alternates, width variants, ruby, vertical forms) pull extra glyphs into
@@ -154,46 +154,53 @@ async function main(): Promise<void> {
     );
   }
 
-  await writeTypedTextPieces(fonts[0]?.content);
+  await writeTypedTextPieces(fonts.map((font) => font.content));
 
   const elapsed = Number(process.hrtime.bigint() - started) / 1e6;
   console.log(`Done in ${Math.round(elapsed)} ms.`);
 }
 
 /**
- * Members type what they like: the characters of the regular weight that the subset lacks go
- * into pieces for the web build, each loaded when a text needs it. Text inputs draw in the
- * regular weight; the other weights hold the app's own texts only.
+ * Members type what they like, and messages and the backend send what they like, in any weight:
+ * each weight is cut whole into pieces on fixed boundaries (typedTextPieces.ts), and a piece is
+ * declared for the characters its weight's subset lacks. A piece's file is written only when its
+ * content changes, which the app's texts never make it do.
  */
-async function writeTypedTextPieces(regularSubset: Buffer | undefined): Promise<void> {
-  if (!regularSubset) return;
-  const source = readSourceFont(WEIGHTS[0].source);
-  const drawn = mappedCodePoints(source);
-  const pieces = cutPieces(drawn, mappedCodePoints(regularSubset));
+async function writeTypedTextPieces(subsets: readonly Buffer[]): Promise<void> {
   fs.mkdirSync(PIECES_OUTPUT_DIR, { recursive: true });
-  const written: { file: string; codePoints: number[] }[] = [];
+  const faces: PieceFace[] = [];
+  const drawn = new Set<number>();
   let bytes = 0;
-  for (const [index, piece] of pieces.entries()) {
-    const content = await subsetFont(source, String.fromCodePoint(...piece.codePoints), {
-      targetFormat: 'woff2',
-      noHinting: true,
-      keepFeatures: LAYOUT_FEATURES,
-    });
-    const file = pieceFileName('Regular', index, content);
-    writeIfChanged(path.join(PIECES_OUTPUT_DIR, file), content);
-    written.push({ file, codePoints: piece.codePoints });
-    bytes += content.length;
+  let written = 0;
+  for (const [index, weight] of WEIGHTS.entries()) {
+    const source = readSourceFont(weight.source);
+    const fontCodePoints = mappedCodePoints(source);
+    for (const code of fontCodePoints) drawn.add(code);
+    const subset = mappedCodePoints(subsets[index] as Buffer);
+    for (const piece of cutPieces(fontCodePoints)) {
+      const codePoints = fetchedFor(piece, subset);
+      if (codePoints.length === 0) continue;
+      const content = await subsetFont(source, String.fromCodePoint(...piece.codePoints), {
+        targetFormat: 'woff2',
+        noHinting: true,
+        keepFeatures: LAYOUT_FEATURES,
+      });
+      const file = pieceFileName(weight.weight, piece, content);
+      if (writeIfChanged(path.join(PIECES_OUTPUT_DIR, file), content) === 'written') written += 1;
+      faces.push({ family: weight.family, file, codePoints });
+      bytes += content.length;
+    }
   }
-  const kept = new Set([...written.map((piece) => piece.file), PIECES_STYLESHEET]);
-  for (const old of fs.readdirSync(PIECES_OUTPUT_DIR)) {
-    if (!kept.has(old)) fs.rmSync(path.join(PIECES_OUTPUT_DIR, old));
-  }
-  const sheet = Buffer.from(piecesStylesheet(REGULAR_FAMILY, written, drawn), 'utf8');
+  const kept = new Set([...faces.map((face) => face.file), PIECES_STYLESHEET]);
+  const removed = fs.readdirSync(PIECES_OUTPUT_DIR).filter((old) => !kept.has(old));
+  for (const old of removed) fs.rmSync(path.join(PIECES_OUTPUT_DIR, old));
+  const sheet = Buffer.from(piecesStylesheet(faces, drawn), 'utf8');
   const state = writeIfChanged(path.join(PIECES_OUTPUT_DIR, PIECES_STYLESHEET), sheet);
-  const characters = written.reduce((sum, piece) => sum + piece.codePoints.length, 0);
+  const characters = faces.reduce((sum, face) => sum + face.codePoints.length, 0);
   console.log(
-    `  public/${PIECES_DIR}/: ${written.length} pieces of the regular weight for typed text, ` +
-      `${characters} characters, ${formatSize(bytes)}; ${PIECES_STYLESHEET} ${state}`,
+    `  public/${PIECES_DIR}/: ${faces.length} pieces in ${WEIGHTS.length} weights, ` +
+      `${characters} characters, ${formatSize(bytes)}; ${written} written, ` +
+      `${removed.length} removed; ${PIECES_STYLESHEET} ${state}`,
   );
 }
 

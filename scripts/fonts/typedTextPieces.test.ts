@@ -5,9 +5,11 @@ import { mappedCodePoints } from './fontCmap';
 import {
   PIECES_DIR,
   PIECES_STYLESHEET,
-  REGULAR_FAMILY,
+  PIECE_WEIGHTS,
+  ROW_SIZE,
   codePointsOfRange,
   cutPieces,
+  fetchedFor,
   piecesStylesheet,
   unicodeRange,
 } from './typedTextPieces';
@@ -15,18 +17,33 @@ import { fontFamilies } from '../../src/ui/theme';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PUBLIC_PIECES = path.join(ROOT, 'public', PIECES_DIR);
+const SOURCE_FONTS = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'noto-sans-tc');
 
-describe('cutting the rest of the font into pieces', () => {
-  it('leaves out the subset, sorts, and cuts in pieces of the given size', () => {
-    const pieces = cutPieces(
-      [0x4e09, 0x4e00, 0x4e01, 0x4e03, 0x4e02, 0x4e00],
-      new Set([0x4e01]),
-      2,
-    );
-    expect(pieces.map((piece) => piece.codePoints)).toEqual([
-      [0x4e00, 0x4e02],
-      [0x4e03, 0x4e09],
+const row = (first: number, count: number) => Array.from({ length: count }, (_, i) => first + i);
+
+describe('cutting a font into pieces', () => {
+  it('cuts on row edges only, joining sparse rows up to the limit and never splitting one', () => {
+    const font = [...row(0x4e00, 3), ...row(0x4f10, 2), ...row(0x5000, 4), ...row(0x5230, 2)];
+    const pieces = cutPieces([...font].reverse(), 5);
+    expect(pieces).toEqual([
+      { first: 0x4e00, codePoints: [...row(0x4e00, 3), ...row(0x4f10, 2)] },
+      // Four alone: with the next row it would pass the limit; a row is never split.
+      { first: 0x5000, codePoints: row(0x5000, 4) },
+      { first: 0x5200, codePoints: row(0x5230, 2) },
     ]);
+    expect(pieces.every((piece) => piece.first % ROW_SIZE === 0)).toBe(true);
+  });
+
+  it('takes a full row as one piece even past the limit', () => {
+    expect(cutPieces(row(0x6000, 256), 100)).toEqual([
+      { first: 0x6000, codePoints: row(0x6000, 256) },
+    ]);
+  });
+
+  it('fetches a piece for its characters that the subset lacks; the piece still holds them all', () => {
+    const [piece] = cutPieces([0x4e00, 0x4e01, 0x4e02]);
+    expect(fetchedFor(piece!, new Set([0x4e01]))).toEqual([0x4e00, 0x4e02]);
+    expect(piece!.codePoints).toEqual([0x4e00, 0x4e01, 0x4e02]);
   });
 
   it.each([
@@ -44,49 +61,70 @@ describe('cutting the rest of the font into pieces', () => {
     expect(unicodeRange([0x4e00, 0x4e01, 0x4e08, 0x4e0a], drawn)).toBe('U+4E00-4E01, U+4E08-4E0A');
   });
 
-  it('declares each piece in the family the app draws its regular texts in', () => {
-    expect(REGULAR_FAMILY).toBe(fontFamilies.regular);
-    const sheet = piecesStylesheet(REGULAR_FAMILY, [{ file: 'a.woff2', codePoints: [0x5f4c] }]);
-    expect(sheet).toContain(`font-family: '${fontFamilies.regular}';`);
+  it('declares each weight under the family the app draws that weight in', () => {
+    expect(PIECE_WEIGHTS.map((weight) => weight.family).sort()).toEqual(
+      Object.values(fontFamilies).sort(),
+    );
+    const sheet = piecesStylesheet([
+      { family: fontFamilies.bold, file: 'a.woff2', codePoints: [0x5f4c] },
+    ]);
+    expect(sheet).toContain(`font-family: '${fontFamilies.bold}';`);
     expect(sheet).toContain(`src: url('/${PIECES_DIR}/a.woff2') format('woff2');`);
     expect(sheet).toContain('unicode-range: U+5F4C;');
   });
 });
 
-describe('the pieces in public/fonts/', () => {
+describe('the pieces in public/fonts/ (run npm run fonts if these fail)', () => {
   const sheet = fs.readFileSync(path.join(PUBLIC_PIECES, PIECES_STYLESHEET), 'utf8');
-  const faces = [...sheet.matchAll(/url\('\/fonts\/([^']+)'\)[^}]*unicode-range: ([^;]+);/g)].map(
-    ([, file, range]) => ({ file: file as string, codePoints: codePointsOfRange(range as string) }),
-  );
-  const subset = mappedCodePoints(
-    fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'NotoSansTC-Regular.ttf')),
-  );
+  const faces = [
+    ...sheet.matchAll(
+      /font-family: '([^']+)';\s*src: url\('\/fonts\/([^']+)'\)[^}]*unicode-range: ([^;]+);/g,
+    ),
+  ].map(([, family, file, range]) => ({
+    family: family as string,
+    file: file as string,
+    codePoints: codePointsOfRange(range as string),
+  }));
 
-  it('are all there, and none overlaps the bundled subset or another piece', () => {
-    expect(faces.length).toBeGreaterThan(0);
-    const seen = new Set<number>();
-    const twice: string[] = [];
-    for (const { file, codePoints } of faces) {
+  it('are all there, each file named in the style sheet once', () => {
+    for (const { file } of faces) {
       expect(fs.statSync(path.join(PUBLIC_PIECES, file)).size).toBeGreaterThan(0);
-      for (const code of codePoints) {
-        if (subset.has(code) || seen.has(code)) twice.push(`${file}: U+${code.toString(16)}`);
-        seen.add(code);
-      }
     }
-    expect(twice).toEqual([]);
     const files = fs.readdirSync(PUBLIC_PIECES).filter((name) => name.endsWith('.woff2'));
     expect(files.sort()).toEqual(faces.map((face) => face.file).sort());
   });
 
-  it('with the subset, hold every character of the regular weight (run npm run fonts if not)', () => {
-    const source = path.join(
-      ROOT,
-      'node_modules/@expo-google-fonts/noto-sans-tc/400Regular/NotoSansTC_400Regular.ttf',
+  describe.each(PIECE_WEIGHTS)('of the $weight weight', ({ weight, family, source }) => {
+    const ownFaces = faces.filter((face) => face.family === family);
+    const subset = mappedCodePoints(
+      fs.readFileSync(path.join(ROOT, 'assets', 'fonts', `NotoSansTC-${weight}.ttf`)),
     );
-    const covered = new Set([...subset, ...faces.flatMap((face) => face.codePoints)]);
-    const missing = [...mappedCodePoints(fs.readFileSync(source))].filter(
-      (code) => !covered.has(code),
-    );
-    expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
+    const drawn = mappedCodePoints(fs.readFileSync(path.join(SOURCE_FONTS, source)));
+
+    it('start where the fixed cut of the source font starts them, one file each', () => {
+      const expected = cutPieces(drawn)
+        .filter((piece) => fetchedFor(piece, subset).length > 0)
+        .map(
+          (piece) =>
+            `NotoSansTC-${weight}-${piece.first.toString(16).toUpperCase().padStart(4, '0')}`,
+        );
+      expect(ownFaces.map((face) => face.file.replace(/\.[0-9a-f]+\.woff2$/, ''))).toEqual(
+        expected,
+      );
+    });
+
+    it('with the subset, hold every character of the weight, each once', () => {
+      const twice: string[] = [];
+      const covered = new Set(subset);
+      for (const { file, codePoints } of ownFaces) {
+        for (const code of codePoints) {
+          if (covered.has(code)) twice.push(`${file}: U+${code.toString(16)}`);
+          covered.add(code);
+        }
+      }
+      expect(twice).toEqual([]);
+      const missing = [...drawn].filter((code) => !covered.has(code));
+      expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
+    });
   });
 });

@@ -1,10 +1,19 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { MARQUEE_GAP, MARQUEE_PAUSE_MS, MARQUEE_START_PADDING, marqueePass } from './marqueeMotion';
+import {
+  MARQUEE_GAP,
+  MARQUEE_PAUSE_MS,
+  MARQUEE_START_PADDING,
+  type MarqueeStep,
+  marqueePass,
+  marqueePassFrom,
+} from './marqueeMotion';
 import { AppText } from '../ui/AppText';
 import { usePageShownForMotion } from '../ui/KeptPage';
-import { motionLibraries } from '../ui/motion/motion';
+import { type MotionLibraries, motionLibraries } from '../ui/motion/motion';
+import { useMotionHold } from '../ui/motion/useMotionHold';
+import { useReduceMotion } from '../ui/motion/useReduceMotion';
 
 export interface MarqueeTextProps {
   text: string;
@@ -20,16 +29,58 @@ const TRACK_WIDTH = 4000;
 /**
  * One line that scrolls leftwards in a loop: the text, a 20-point gap and the text again, so
  * that after a pass the repeat stands where the text began and the restart does not show.
- * Each pass speeds up, runs at 40 points a second, slows down and pauses for a second. A device
- * set to reduce motion gets the text standing still.
+ * Each pass speeds up, runs at 40 points a second, slows down and pauses for a second. It pauses
+ * while a finger, the pointer or the keyboard focus is on it, and goes on from there. A device
+ * set to reduce motion gets the text standing still, in a line scrolled by hand.
  */
 export function MarqueeText(props: MarqueeTextProps) {
   // Rests on a kept page while another is shown.
   const moving = usePageShownForMotion();
-  return <MarqueeLine {...props} moving={moving} />;
+  const reduceMotion = useReduceMotion();
+  return reduceMotion ? <StillLine {...props} /> : <MarqueeLine {...props} moving={moving} />;
 }
 
-/** The line for a given page visibility: drawn again only when that or its own props change. */
+/** The whole text standing still in a line of the same size, which a finger or a key scrolls. */
+function StillLine({ text, width, height, textStyle, testID = 'marquee' }: MarqueeTextProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      focusable
+      showsHorizontalScrollIndicator={false}
+      style={[styles.stillBox, { width, height }]}
+      contentContainerStyle={styles.still}
+    >
+      <AppText testID={`${testID}-text`} style={textStyle} numberOfLines={1}>
+        {text}
+      </AppText>
+    </ScrollView>
+  );
+}
+
+/** The loop of passes from `from`: the rest of the pass a pause stopped first, if any. */
+function loopFrom(
+  { Easing, withDelay, withRepeat, withSequence, withTiming }: MotionLibraries['Reanimated'],
+  distance: number,
+  from: number,
+) {
+  const easing = {
+    'speed-up': Easing.in(Easing.quad),
+    steady: Easing.linear,
+    'slow-down': Easing.out(Easing.quad),
+  } as const;
+  const pass = (steps: MarqueeStep[]) => [
+    ...steps.map((step) =>
+      withTiming(step.to, { duration: step.duration, easing: easing[step.easing] }),
+    ),
+    // After the pause the text jumps back to where its repeat now stands.
+    withDelay(MARQUEE_PAUSE_MS, withTiming(0, { duration: 0 })),
+  ];
+  const loop = withRepeat(withSequence(...pass(marqueePass(distance))), -1);
+  return from < 0 ? withSequence(...pass(marqueePassFrom(distance, from)), loop) : loop;
+}
+
+/** The moving line for a given page visibility: drawn again only when that or its props change. */
 const MarqueeLine = memo(function MarqueeLine({
   text,
   width,
@@ -38,53 +89,37 @@ const MarqueeLine = memo(function MarqueeLine({
   testID = 'marquee',
   moving,
 }: MarqueeTextProps & { moving: boolean }) {
-  const {
-    default: Animated,
-    useAnimatedStyle,
-    useReducedMotion,
-    useSharedValue,
-  } = motionLibraries().Reanimated;
-  const reduceMotion = useReducedMotion();
+  const { default: Animated, useAnimatedStyle, useSharedValue } = motionLibraries().Reanimated;
+  const [held, holdProps] = useMotionHold();
   const [textWidth, setTextWidth] = useState(0);
   const offset = useSharedValue(0);
 
   useEffect(() => {
-    const { Easing, cancelAnimation, withDelay, withRepeat, withSequence, withTiming } =
-      motionLibraries().Reanimated;
-    offset.set(0);
-    const steps = reduceMotion || !moving ? [] : marqueePass(textWidth + MARQUEE_GAP);
-    if (textWidth === 0 || steps.length === 0) return;
-    const easing = {
-      'speed-up': Easing.in(Easing.quad),
-      steady: Easing.linear,
-      'slow-down': Easing.out(Easing.quad),
-    } as const;
-    offset.set(
-      withRepeat(
-        withSequence(
-          ...steps.map((step) =>
-            withTiming(step.to, { duration: step.duration, easing: easing[step.easing] }),
-          ),
-          // After the pause the text jumps back to where its repeat now stands.
-          withDelay(MARQUEE_PAUSE_MS, withTiming(0, { duration: 0 })),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(offset);
-  }, [textWidth, reduceMotion, moving, offset]);
+    const Reanimated = motionLibraries().Reanimated;
+    if (!moving || textWidth === 0) {
+      offset.set(0);
+      return;
+    }
+    // Held, the text stays where the pause found it.
+    if (held) return;
+    const distance = textWidth + MARQUEE_GAP;
+    const from = offset.get();
+    if (!(from < 0 && from > -distance)) offset.set(0);
+    offset.set(loopFrom(Reanimated, distance, Math.min(0, Math.max(from, -distance))));
+    return () => Reanimated.cancelAnimation(offset);
+  }, [textWidth, moving, held, offset]);
 
   const movingStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
-    <View testID={testID} style={[styles.box, { width, height }]}>
-      <Animated.View style={[styles.track, movingStyle]}>
+    <View testID={testID} focusable {...holdProps} style={[styles.box, { width, height }]}>
+      <Animated.View testID={`${testID}-track`} style={[styles.track, movingStyle]}>
         <View onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
           <AppText testID={`${testID}-text`} style={textStyle} numberOfLines={1}>
             {text}
           </AppText>
         </View>
-        {!reduceMotion && textWidth > 0 ? (
+        {textWidth > 0 ? (
           <View
             style={styles.repeat}
             accessibilityElementsHidden
@@ -103,6 +138,7 @@ const MarqueeLine = memo(function MarqueeLine({
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },
+  stillBox: { overflow: 'hidden' },
   track: {
     position: 'absolute',
     left: MARQUEE_START_PADDING,
@@ -113,4 +149,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   repeat: { marginLeft: MARQUEE_GAP },
+  still: { paddingLeft: MARQUEE_START_PADDING, alignItems: 'center' },
 });

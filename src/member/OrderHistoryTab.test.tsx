@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
-import { marqueePass, MARQUEE_SPEED, scrollsSideways } from './marqueeMotion';
+import { marqueePass, marqueePassFrom, MARQUEE_SPEED, scrollsSideways } from './marqueeMotion';
 import { MarqueeText } from './MarqueeText';
 import { ORDER_BACKGROUNDS, ORDER_LINK_COLOUR } from './OrderHistoryTab';
 import { OrderInfoRow } from './OrderInfoRow';
 import { ORDERS } from './orders';
+import { getAnimatedStyle } from '../../test/animatedStyle';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 import { openMemberArea } from '../../test/memberAreaKit';
@@ -159,6 +160,53 @@ describe('OrderInfoRow', () => {
 
 describe('MarqueeText', () => {
   beforeAll(() => loadMotionLibraries());
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+    jest.useRealTimers();
+  });
+
+  const layOut = (width: number) =>
+    act(() =>
+      fireEvent(screen.getByTestId('marquee-text').parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+      }),
+    );
+  const offset = () => {
+    const style = getAnimatedStyle(screen.getByTestId('marquee-track'));
+    return (style.transform as { translateX: number }[])[0]!.translateX;
+  };
+
+  it('pauses where the text stands while a finger is on it, and goes on from there', () => {
+    jest.useFakeTimers();
+    render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
+    layOut(120);
+    act(() => jest.advanceTimersByTime(2000));
+    const stopped = offset();
+    // One second of speeding up (20 points) and one at full speed (40).
+    expect(stopped).toBeCloseTo(-60, 0);
+    fireEvent(screen.getByTestId('marquee'), 'touchStart');
+    act(() => jest.advanceTimersByTime(3000));
+    expect(offset()).toBeCloseTo(stopped, 0);
+    fireEvent(screen.getByTestId('marquee'), 'touchEnd');
+    act(() => jest.advanceTimersByTime(500));
+    expect(offset()).toBeLessThan(stopped - 1);
+    // The rest of the pass ends where the repeat began: 140 points from the start.
+    act(() => jest.advanceTimersByTime(2500));
+    expect(offset()).toBeCloseTo(-140, 0);
+  });
+
+  it('stands still in a line scrolled by hand when the phone asks for less motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(true);
+    render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
+    await settle();
+    const line = screen.getByTestId('marquee');
+    expect(line.type).toBe('RCTScrollView');
+    expect(line.props.horizontal).toBe(true);
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ width: 180, height: 20 });
+    expect(screen.getAllByText('牌照續期檢驗服務', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
+  });
 
   it('repeats its text for the loop but lets a screen reader read it once', () => {
     render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
@@ -192,6 +240,15 @@ describe('a scrolling pass', () => {
       expect(speedAtEnd(down!, steady!.to)).toBeCloseTo(MARQUEE_SPEED);
     },
   );
+
+  it('goes on after a pause as a shorter pass from rest, ending where the whole pass ends', () => {
+    expect(marqueePassFrom(140, 0)).toEqual(marqueePass(140));
+    const rest = marqueePassFrom(140, -60);
+    expect(rest).toEqual(marqueePass(80).map((step) => ({ ...step, to: step.to - 60 })));
+    expect(rest.at(-1)!.to).toBeCloseTo(-140);
+    // Stopped where the pass ends: the next pass is a whole one.
+    expect(marqueePassFrom(140, -140)).toEqual(marqueePass(140));
+  });
 
   it('crosses a distance too short for both ramps at an even speed, and nothing at all without one', () => {
     expect(marqueePass(20)).toEqual([{ to: -20, duration: 500, easing: 'steady' }]);

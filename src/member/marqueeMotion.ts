@@ -34,6 +34,15 @@ export function marqueePass(distance: number): MarqueeStep[] {
   ];
 }
 
+/**
+ * The steps of the rest of a pass over `distance` points from `from` (where a pause stopped the
+ * text, 0 or less): a shorter pass of its own, from rest to rest, ending where the pass would.
+ */
+export function marqueePassFrom(distance: number, from: number): MarqueeStep[] {
+  if (!(from < 0) || from <= -distance) return marqueePass(distance);
+  return marqueePass(distance + from).map((step) => ({ ...step, to: step.to + from }));
+}
+
 /** Texts longer than this scroll in a row that asks for it. */
 export const MARQUEE_THRESHOLD = 7;
 

@@ -13,6 +13,8 @@ import { CAROUSEL_SLIDES } from './homeContent';
 import { imageSource } from '../ui/images';
 import { usePageShownForMotion } from '../ui/KeptPage';
 import { type CarouselPanGesture, motionLibraries } from '../ui/motion/motion';
+import { useMotionHold } from '../ui/motion/useMotionHold';
+import { useReduceMotion } from '../ui/motion/useReduceMotion';
 
 // Only clearly sideways drags move the slides, so the page around still scrolls up and down.
 function configurePan(gesture: CarouselPanGesture): void {
@@ -71,11 +73,15 @@ const Slides = memo(function Slides({
 export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   const height = width * CAROUSEL_HEIGHT_RATIO;
   const [current, setCurrent] = useState(0);
-  // Turns by itself only while the home page is shown.
-  const autoplay = usePageShownForMotion();
+  // Turns by itself only while the home page is shown, the phone does not ask for less motion
+  // and no finger is on it; it can always be swiped by hand.
+  const shown = usePageShownForMotion();
+  const reduceMotion = useReduceMotion();
+  const [held, holdProps] = useMotionHold();
+  const autoplay = shown && !reduceMotion && !held;
 
   return (
-    <View testID="home-carousel" style={{ width, height }}>
+    <View testID="home-carousel" {...holdProps} style={{ width, height }}>
       <Slides width={width} height={height} autoplay={autoplay} onSnapToItem={setCurrent} />
       <HomeCarouselDots count={CAROUSEL_SLIDES.length} current={current} />
     </View>

@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeCarousel } from './HomeCarousel.web';
 import { KeptPage } from '../ui/KeptPage';
 import { loadMotionLibraries } from '../ui/motion/motion';
+import { useReduceMotion } from '../ui/motion/useReduceMotion';
+
+jest.mock('../ui/motion/useReduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+const reduceMotion = jest.mocked(useReduceMotion);
 
 interface Played {
   keyframes: Keyframe[];
@@ -15,12 +19,16 @@ interface Played {
 const viewPrototype = (View as unknown as { prototype: Record<string, unknown> }).prototype;
 const styles = new WeakMap<object, { transform: string }>();
 let played: Played[] = [];
+/** The listeners the carousel put on its elements, by event name. */
+let listeners: Record<string, (event: unknown) => void> = {};
 
 beforeAll(() => loadMotionLibraries());
 
 beforeEach(() => {
   jest.useFakeTimers();
   played = [];
+  listeners = {};
+  reduceMotion.mockReturnValue(false);
   Object.defineProperty(viewPrototype, 'style', {
     configurable: true,
     get(this: object) {
@@ -28,7 +36,9 @@ beforeEach(() => {
       return styles.get(this);
     },
   });
-  viewPrototype.addEventListener = () => undefined;
+  viewPrototype.addEventListener = (name: string, listener: (event: unknown) => void) => {
+    listeners[name] = listener;
+  };
   viewPrototype.removeEventListener = () => undefined;
   viewPrototype.animate = (keyframes: Keyframe[]) => {
     const animation = { onfinish: null as (() => void) | null, cancel: () => undefined };
@@ -122,5 +132,60 @@ describe('the home carousel in the browser', () => {
       { transform: 'translateX(-360px)' },
       { transform: 'translateX(-720px)' },
     ]);
+  });
+
+  it('stands still when the device asks for less motion, and moves a slide by key at once', () => {
+    reduceMotion.mockReturnValue(true);
+    render(<HomeCarousel width={390} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(played).toEqual([]);
+    expect(currentDot()).toBe(0);
+    const key = (name: string) => {
+      const event = { key: name, preventDefault: jest.fn() };
+      act(() => listeners.keydown!(event));
+      return event.preventDefault.mock.calls.length;
+    };
+    expect(key('ArrowRight')).toBe(1);
+    expect(currentDot()).toBe(1);
+    expect(key('ArrowLeft')).toBe(1);
+    expect(key('ArrowLeft')).toBe(1);
+    expect(currentDot()).toBe(2);
+    // Other keys are the page's.
+    expect(key('Tab')).toBe(0);
+    expect(played).toEqual([]);
+  });
+
+  it('is one stop for the keyboard and the screen readers, named as its slides', () => {
+    render(<HomeCarousel width={390} />);
+    const box = screen.getByTestId('home-carousel');
+    expect(box.props).toMatchObject({ role: 'group', 'aria-label': '推廣圖片', focusable: true });
+  });
+
+  /** A focus event on an element the browser draws a focus ring for, or not (a click's). */
+  const focusEvent = (ring: boolean) => ({ target: { matches: () => ring } });
+
+  it.each([
+    ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
+    ['a finger is on it', 'touchStart', 'touchEnd'],
+    ['the keyboard focus is in it', 'focus', 'blur'],
+  ])('pauses while %s, then waits a whole interval again', (_case, hold, letGo) => {
+    render(<HomeCarousel width={390} />);
+    const box = screen.getByTestId('home-carousel');
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent(box, hold, focusEvent(true));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(played).toEqual([]);
+    fireEvent(box, letGo);
+    act(() => jest.advanceTimersByTime(2699));
+    expect(played).toEqual([]);
+    turn();
+    expect(currentDot()).toBe(1);
+  });
+
+  it('goes on turning when a click, not the keyboard, left the focus in it', () => {
+    render(<HomeCarousel width={390} />);
+    fireEvent(screen.getByTestId('home-carousel'), 'focus', focusEvent(false));
+    turn();
+    expect(currentDot()).toBe(1);
   });
 });

@@ -9,10 +9,15 @@ import { listenForSidewaysDrags } from './sidewaysDrag';
 import { SlideTrack } from './slideTrack';
 import { imageSource } from '../ui/images';
 import { usePageShownForMotion } from '../ui/KeptPage';
-import { motionLibraries } from '../ui/motion/motion';
+import { useMotionHold } from '../ui/motion/useMotionHold';
+import { useReduceMotion } from '../ui/motion/useReduceMotion';
 import { Picture } from '../ui/Picture';
 
 const SLIDE_COUNT = CAROUSEL_SLIDES.length;
+/** The carousel's name for the keyboard and the screen readers, which reach it as one stop. */
+const CAROUSEL_LABEL = '推廣圖片';
+/** Keys that move the focused carousel a slide back or on. */
+const STEP_KEYS: Partial<Record<string, 1 | -1>> = { ArrowLeft: -1, ArrowRight: 1 };
 const LAST = SLIDE_COUNT - 1;
 
 /**
@@ -67,9 +72,12 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   const [track] = useState(() => new SlideTrack(SLIDE_COUNT, setCurrent));
   const box = useRef<HostInstance>(null);
   const row = useRef<HostInstance>(null);
-  // Turns by itself only while the home page is shown.
-  const autoplay = usePageShownForMotion();
-  const reduceMotion = motionLibraries().Reanimated.useReducedMotion();
+  // Turns by itself only while the home page is shown, the device does not ask for less motion
+  // and no finger, pointer or keyboard focus is on it; it can always be moved by hand.
+  const shown = usePageShownForMotion();
+  const reduceMotion = useReduceMotion();
+  const [held, holdProps] = useMotionHold();
+  const autoplay = shown && !reduceMotion && !held;
 
   useLayoutEffect(() => {
     const boxElement = box.current as unknown as HTMLElement | null;
@@ -77,8 +85,16 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
     if (!boxElement || !rowElement) return;
     track.attach(rowElement, width);
     const stopListening = listenForSidewaysDrags(boxElement, track);
+    const stepByKey = (event: KeyboardEvent) => {
+      const by = STEP_KEYS[event.key];
+      if (by === undefined) return;
+      event.preventDefault();
+      track.step(by);
+    };
+    boxElement.addEventListener('keydown', stepByKey);
     return () => {
       stopListening();
+      boxElement.removeEventListener('keydown', stepByKey);
       track.detach();
     };
   }, [track, width]);
@@ -86,7 +102,15 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   useEffect(() => track.setMotion(autoplay, reduceMotion), [track, autoplay, reduceMotion]);
 
   return (
-    <View ref={box} testID="home-carousel" style={[styles.box, { width, height }]}>
+    <View
+      ref={box}
+      testID="home-carousel"
+      role="group"
+      aria-label={CAROUSEL_LABEL}
+      focusable
+      {...holdProps}
+      style={[styles.box, { width, height }]}
+    >
       <View ref={row} style={[styles.row, { width: width * (SLIDE_COUNT + 2), height }]}>
         <Slides width={width} height={height} current={current} />
       </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useReducedMotion } from 'react-native-reanimated';
 
@@ -15,12 +15,31 @@ jest.mock('react-native-reanimated', () => {
 });
 
 const reducedMotion = jest.mocked(useReducedMotion);
+const accessibility = jest.mocked(AccessibilityInfo);
+
+/** The phone's "reduce motion" setting, as Reanimated reads it at start and the service tells it. */
+function setReduceMotion(reduce: boolean) {
+  reducedMotion.mockReturnValue(reduce);
+  accessibility.isReduceMotionEnabled.mockResolvedValue(reduce);
+}
+
+/** Tells the open pages that the phone's setting changed. */
+function changeReduceMotion(reduce: boolean) {
+  const calls = accessibility.addEventListener.mock.calls as unknown as [
+    string,
+    (on: boolean) => void,
+  ][];
+  for (const [event, listener] of calls) {
+    if (event === 'reduceMotionChanged') act(() => listener(reduce));
+  }
+}
 const initialWindow = Dimensions.get('window');
 
 const capture = startAppForEachTest();
 
 beforeEach(() => {
-  reducedMotion.mockReturnValue(false);
+  accessibility.addEventListener.mockClear();
+  setReduceMotion(false);
 });
 
 afterEach(() => {
@@ -137,6 +156,33 @@ describe('the home carousel', () => {
     expect(currentDot()).toBe(0);
   });
 
+  it('stands still when the phone asks for less motion, also once asked while the page is open', () => {
+    setReduceMotion(true);
+    const view = render(homeInApp());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(0);
+    view.unmount();
+
+    setReduceMotion(false);
+    render(homeInApp());
+    act(() => jest.advanceTimersByTime(3100));
+    expect(currentDot()).toBe(1);
+    changeReduceMotion(true);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(1);
+  });
+
+  it('pauses while a finger is on it, and turns again after', () => {
+    render(homeInApp());
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(screen.getByTestId('home-carousel'), 'touchStart');
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(0);
+    fireEvent(screen.getByTestId('home-carousel'), 'touchEnd');
+    act(() => jest.advanceTimersByTime(3100));
+    expect(currentDot()).toBe(1);
+  });
+
   it('draws white dots of 8 points with the current one twice as large', () => {
     render(homeInApp());
     act(() => jest.advanceTimersByTime(0));
@@ -171,16 +217,21 @@ describe('the promotions box', () => {
     expect(screen.queryAllByTestId('home-promotion-row-repeat')).toHaveLength(0);
   });
 
+  /** The home page on fake timers with 80 points of rows; returns how far they have moved up. */
+  const moveRows = () => {
+    render(homeInApp());
+    act(() => jest.advanceTimersByTime(0));
+    act(() => layOutRows(80));
+    return () => {
+      const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
+      return (style.transform as { translateY: number }[])[0]!.translateY;
+    };
+  };
+
   it('moves the rows up at an even pace and starts again after one pass', () => {
     jest.useFakeTimers();
     try {
-      render(homeInApp());
-      act(() => jest.advanceTimersByTime(0));
-      act(() => layOutRows(80));
-      const offset = () => {
-        const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
-        return (style.transform as { translateY: number }[])[0]!.translateY;
-      };
+      const offset = moveRows();
       const samples: number[] = [];
       for (const step of [1000, 1000, 2000]) {
         act(() => jest.advanceTimersByTime(step));
@@ -196,6 +247,26 @@ describe('the promotions box', () => {
     }
   });
 
+  it('pauses where the rows stand while a finger is on the box, and goes on from there', () => {
+    jest.useFakeTimers();
+    try {
+      const offset = moveRows();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset()).toBeCloseTo(-20, 0);
+      fireEvent(screen.getByTestId('home-promotions'), 'touchStart');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(offset()).toBeCloseTo(-20, 0);
+      fireEvent(screen.getByTestId('home-promotions'), 'touchEnd');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(offset()).toBeCloseTo(-40, 0);
+      // The rest of that pass, then the loop as before.
+      act(() => jest.advanceTimersByTime(3000));
+      expect(offset()).toBeCloseTo(-20, 0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps still when the rows fit in the box', async () => {
     await renderHome();
     act(() => layOutRows(PROMOTIONS_BOX_HEIGHT));
@@ -203,7 +274,7 @@ describe('the promotions box', () => {
   });
 
   it('becomes a list scrolled by hand when the device asks for less motion', async () => {
-    reducedMotion.mockReturnValue(true);
+    setReduceMotion(true);
     await renderHome();
     const box = screen.getByTestId('home-promotions');
     expect(box.type).toBe('RCTScrollView');

@@ -5,10 +5,13 @@ import { PROMOTIONS, type Promotion } from './homeContent';
 import { PromotionsMarquee } from './PromotionsMarquee';
 import { AppText } from '../ui/AppText';
 import { usePageShownForMotion } from '../ui/KeptPage';
-import { motionLibraries } from '../ui/motion/motion';
+import { useMotionHold } from '../ui/motion/useMotionHold';
+import { useReduceMotion } from '../ui/motion/useReduceMotion';
 import { colors } from '../ui/theme';
 
 export const PROMOTIONS_BOX_HEIGHT = 70;
+/** The box's name for the keyboard and the screen readers: the heading above it. */
+const PROMOTIONS_LABEL = '最新優惠';
 /** Marquee speed of the promotion rows. */
 const ROWS_SPEED_POINTS_PER_SECOND = 20;
 
@@ -37,7 +40,8 @@ function PromotionRows({
 
 /**
  * The current promotions in a 70-point box. Rows taller than the box move up through it in an
- * endless loop; a device set to reduce motion gets a list scrolled by hand instead.
+ * endless loop, which pauses while a finger, the pointer or the keyboard focus is on the box; a
+ * device set to reduce motion gets a list scrolled by hand instead.
  */
 export function PromotionsBox({ promotions = PROMOTIONS }: { promotions?: readonly Promotion[] }) {
   // The rows rest while another area is shown.
@@ -53,23 +57,32 @@ const PromotionsView = memo(function PromotionsView({
   promotions: readonly Promotion[];
   shown: boolean;
 }) {
-  const { useReducedMotion } = motionLibraries().Reanimated;
-  const reduceMotion = useReducedMotion();
+  const reduceMotion = useReduceMotion();
+  const [held, holdProps] = useMotionHold();
   const [rowsHeight, setRowsHeight] = useState(0);
   const moves = shown && !reduceMotion && rowsHeight > PROMOTIONS_BOX_HEIGHT;
+  // One stop for the keyboard, which holds the rows still or, as a list, scrolls it.
+  const boxProps = {
+    testID: 'home-promotions',
+    role: 'group',
+    'aria-label': PROMOTIONS_LABEL,
+    focusable: true,
+    style: styles.box,
+  } as const;
 
   if (reduceMotion) {
     return (
-      <ScrollView testID="home-promotions" nestedScrollEnabled style={styles.box}>
+      <ScrollView {...boxProps} nestedScrollEnabled>
         <PromotionRows promotions={promotions} testID="home-promotion-row" />
       </ScrollView>
     );
   }
 
   return (
-    <View testID="home-promotions" style={styles.box}>
+    <View {...boxProps} {...holdProps}>
       <PromotionsMarquee
         moves={moves}
+        paused={held}
         rowsHeight={rowsHeight}
         pointsPerSecond={ROWS_SPEED_POINTS_PER_SECOND}
       >

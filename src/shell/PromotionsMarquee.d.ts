@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 export interface PromotionsMarqueeProps {
   /** While true, the box travels up by `rowsHeight` and starts again, for good; else it rests at 0. */
   moves: boolean;
+  /** While true, a moving box stops where it stands, and goes on from there after. */
+  paused: boolean;
   rowsHeight: number;
   pointsPerSecond: number;
   /** The rows, then (while moving) their copy below them. */

@@ -8,6 +8,7 @@ interface Played {
   keyframes: Keyframe[];
   options: KeyframeAnimationOptions;
   cancelled: boolean;
+  paused: boolean;
 }
 
 // In the browser the box's ref is its element; the test renderer's View stands in for it here,
@@ -19,9 +20,13 @@ const playing = () => played.filter((animation) => !animation.cancelled);
 beforeEach(() => {
   played = [];
   viewPrototype.animate = (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
-    const animation: Played = { keyframes, options, cancelled: false };
+    const animation: Played = { keyframes, options, cancelled: false, paused: false };
     played.push(animation);
-    return { cancel: () => (animation.cancelled = true) };
+    return {
+      cancel: () => (animation.cancelled = true),
+      pause: () => (animation.paused = true),
+      play: () => (animation.paused = false),
+    };
   };
 });
 
@@ -31,7 +36,7 @@ afterEach(() => {
 
 function marquee(props: Partial<PromotionsMarqueeProps> = {}, text = 'rows') {
   return (
-    <PromotionsMarquee moves rowsHeight={80} pointsPerSecond={20} {...props}>
+    <PromotionsMarquee moves paused={false} rowsHeight={80} pointsPerSecond={20} {...props}>
       <Text>{text}</Text>
     </PromotionsMarquee>
   );
@@ -45,6 +50,7 @@ const pass = (height: number) => ({
   ],
   options: { duration: (height / 20) * 1000, easing: 'linear', iterations: Infinity },
   cancelled: false,
+  paused: false,
 });
 
 describe('the promotion rows in the browser', () => {
@@ -87,5 +93,15 @@ describe('the promotion rows in the browser', () => {
     const view = render(marquee());
     view.unmount();
     expect(playing()).toEqual([]);
+  });
+
+  it('hold still where they stand while paused, and play on from there', () => {
+    const view = render(marquee({ paused: true }));
+    expect(played).toEqual([{ ...pass(80), paused: true }]);
+    view.rerender(marquee({ paused: false }));
+    // The same animation goes on: the rows do not jump back to the top.
+    expect(played).toEqual([pass(80)]);
+    view.rerender(marquee({ paused: true }));
+    expect(played).toEqual([{ ...pass(80), paused: true }]);
   });
 });

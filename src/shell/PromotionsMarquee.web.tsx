@@ -11,21 +11,33 @@ import type * as PromotionsMarqueeModule from './PromotionsMarquee';
  */
 export function PromotionsMarquee({
   moves,
+  paused,
   rowsHeight,
   pointsPerSecond,
   children,
 }: PromotionsMarqueeModule.PromotionsMarqueeProps) {
   const box = useRef<HostInstance>(null);
+  const animation = useRef<Animation | null>(null);
 
   useEffect(() => {
     const element = box.current as unknown as HTMLElement | null;
     if (!moves || !element) return;
-    const animation = element.animate(
+    const played = element.animate(
       [{ transform: 'translate3d(0, 0, 0)' }, { transform: `translate3d(0, ${-rowsHeight}px, 0)` }],
       { duration: (rowsHeight / pointsPerSecond) * 1000, easing: 'linear', iterations: Infinity },
     );
-    return () => animation.cancel();
+    animation.current = played;
+    return () => {
+      played.cancel();
+      animation.current = null;
+    };
   }, [moves, rowsHeight, pointsPerSecond]);
+
+  // A pause holds the animation where it stands; playing on goes on from there.
+  useEffect(() => {
+    if (paused) animation.current?.pause();
+    else animation.current?.play();
+  }, [paused, moves, rowsHeight, pointsPerSecond]);
 
   return (
     <View ref={box} testID="home-promotion-marquee" style={styles.layer}>

@@ -107,17 +107,24 @@ describe('the carousel row in the browser', () => {
     expect(played).toHaveLength(1);
   });
 
-  it('changes slide at once every three seconds when the device asks for less motion', () => {
-    const { style, played, settled } = setUp({ reduceMotion: true });
-    jest.advanceTimersByTime(2999);
-    expect(settled).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(settled).toEqual([1]);
-    expect(style.transform).toBe(at(2));
-    jest.advanceTimersByTime(6000);
-    expect(settled).toEqual([1, 2, 0]);
-    expect(style.transform).toBe(at(1));
-    expect(played).toEqual([]);
+  it('moves a slide on or back for a key, and at once when the device asks for less motion', () => {
+    const { style, played, settled, track } = setUp();
+    track.step(1);
+    expect(played.at(-1)).toMatchObject(slide(1, 2));
+    played.at(-1)!.finish();
+    track.step(-1);
+    expect(played.at(-1)).toMatchObject(slide(2, 1));
+    played.at(-1)!.finish();
+    expect(settled).toEqual([1, 0]);
+
+    // Less motion: it no longer turns by itself, and a key still moves it, without a slide.
+    track.setMotion(false, true);
+    track.step(-1);
+    expect(settled).toEqual([1, 0, 2]);
+    expect(style.transform).toBe(at(3));
+    jest.advanceTimersByTime(10_000);
+    expect(settled).toEqual([1, 0, 2]);
+    expect(played).toHaveLength(2);
   });
 
   it('leaves nothing running once detached', () => {

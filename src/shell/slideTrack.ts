@@ -1,9 +1,4 @@
-import {
-  AUTOPLAY_WAIT_MS,
-  SLIDE_DURATION_MS,
-  SLIDE_EASING,
-  SLIDE_PERIOD_MS,
-} from './homeCarouselTiming';
+import { AUTOPLAY_WAIT_MS, SLIDE_DURATION_MS, SLIDE_EASING } from './homeCarouselTiming';
 
 const EASING = `cubic-bezier(${SLIDE_EASING.join(', ')})`;
 /** A drag let go faster than this (points a millisecond) goes on to the next slide that way. */
@@ -57,8 +52,8 @@ export class SlideTrack {
   }
 
   /**
-   * Whether it turns by itself (every `SLIDE_PERIOD_MS`), and whether a slide change is drawn
-   * as a slide or made at once (the device asks for less motion).
+   * Whether it turns by itself (every `SLIDE_PERIOD_MS`), and whether a slide change made by
+   * hand is drawn as a slide or made at once (the device asks for less motion).
    */
   setMotion(autoplay: boolean, reduceMotion: boolean): void {
     this.reduceMotion = reduceMotion;
@@ -66,6 +61,15 @@ export class SlideTrack {
     this.autoplay = autoplay;
     if (autoplay) this.schedule();
     else this.clearTimer();
+  }
+
+  /** Moves a slide on (1) or back (-1) from where the row stands, as a key asks. */
+  step(by: 1 | -1): void {
+    if (!this.element || this.dragging) return;
+    this.clearTimer();
+    const present = this.presentOffset();
+    this.stopAnimation();
+    this.slideTo(this.index + 1 + by, present);
   }
 
   /** A finger has taken the row: it stops where it is, and autoplay waits. */
@@ -103,11 +107,10 @@ export class SlideTrack {
   private schedule(): void {
     this.clearTimer();
     if (!this.autoplay || !this.element || this.dragging || this.animation) return;
-    const wait = this.reduceMotion ? SLIDE_PERIOD_MS : AUTOPLAY_WAIT_MS;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.slideTo(this.index + 2, this.offset);
-    }, wait);
+    }, AUTOPLAY_WAIT_MS);
   }
 
   /** Moves the row from `from` to place `target`, then settles on the slide shown there. */

@@ -23,7 +23,7 @@ export function loadFirstFont(): Promise<void> {
 
 /**
  * Loads the other weights and the icons' font, for the pages after the introduction, and
- * declares the rest of the regular weight for what members type (the web build fetches its
+ * declares the rest of every weight for texts from outside the app (the web build fetches its
  * pieces as texts need them).
  */
 export function loadOtherFonts(): Promise<void> {

@@ -36,9 +36,11 @@ export const fontFamilies = {
 
 /**
  * Picks the bundled family for a font weight; each weight is its own font file. The bundled
- * files hold only the characters of the app's own texts, so texts from outside (push messages,
- * names, backend messages) may need others: phones fall back to a system font by themselves,
- * browsers need the fallback named.
+ * files hold only the characters of the app's own texts; texts from outside (push messages,
+ * names, backend messages, what a member types) need others. The web build declares the rest of
+ * every weight under the same family, in pieces fetched as texts need them (typedTextFont.web.ts),
+ * and names a generic family after it only for what Noto Sans TC does not draw at all (emoji);
+ * phones draw such characters from the system's own Chinese font.
  */
 export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
   const family = bundledFamilyFor(weight);

@@ -1,0 +1,4 @@
+// Whether the device asks for less motion: the phone's accessibility setting
+// (useReduceMotion.native.ts), the browser's prefers-reduced-motion (useReduceMotion.web.ts).
+// Follows the setting while the page is open.
+export declare function useReduceMotion(): boolean;
