@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { fieldEdgeFaults } from './fieldEdges';
+
 /** The phone sizes every checked state is drawn at: a large and a small portrait phone. */
 export const LAYOUT_VIEWPORTS = [
   { width: 390, height: 844 },
@@ -60,7 +62,8 @@ function sources(
 
 /**
  * Looks at the page as drawn and lists what is wrong with it: texts cut by their own box or
- * by a box around them that hides what overflows it, pictures drawn in a box of another
+ * by a box around them that hides what overflows it, bordered boxes (cards, fields) whose
+ * border such a box hides in part, pictures drawn in a box of another
  * shape than the picture's own, a page that scrolls sideways, and controls smaller than
  * 24x24 CSS pixels. Only what the member can see is looked at: what lies under a dialog,
  * off the screen or scrolled out of its list is left alone.
@@ -224,6 +227,45 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
       }
 
+      // Boxes with a drawn edge: a border that a box around it hides in part is cut, unless
+      // that box scrolls the way it is cut (the member can bring the rest into view).
+      for (const element of Array.from(document.body.querySelectorAll('*'))) {
+        const style = getComputedStyle(element);
+        const sides = (['Top', 'Right', 'Bottom', 'Left'] as const).filter(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            !/rgba\(.*, 0\)$|transparent/.test(
+              style.getPropertyValue(`border-${side.toLowerCase()}-color`),
+            ),
+        );
+        if (sides.length === 0 || !seen(element)) continue;
+        const box = element.getBoundingClientRect();
+        let open = { x: true, y: true };
+        for (let at = element.parentElement; at && (open.x || open.y); at = at.parentElement) {
+          const outer = getComputedStyle(at);
+          if (scrolls(outer.overflowX)) open = { ...open, x: false };
+          if (scrolls(outer.overflowY)) open = { ...open, y: false };
+          const x = open.x && clips(outer.overflowX);
+          const y = open.y && clips(outer.overflowY);
+          if (!x && !y) continue;
+          const r = at.getBoundingClientRect();
+          const left = r.left + at.clientLeft;
+          const top = r.top + at.clientTop;
+          const cut = [
+            y && sides.includes('Top') && box.top < top - 0.5,
+            x && sides.includes('Right') && box.right > left + at.clientWidth + 0.5,
+            y && sides.includes('Bottom') && box.bottom > top + at.clientHeight + 0.5,
+            x && sides.includes('Left') && box.left < left - 0.5,
+          ];
+          if (cut.some(Boolean)) {
+            faults.push(
+              `box at ${where(element)} is cut by ${where(at)}: ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}, room ${at.clientWidth}x${at.clientHeight} at ${Math.round(left)},${Math.round(top)}`,
+            );
+            break;
+          }
+        }
+      }
+
       // Controls: whatever a member taps or reaches with Tab.
       const controls = document.body.querySelectorAll(
         'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), ' +
@@ -252,9 +294,12 @@ export function layoutFaults(page: Page): Promise<string[]> {
   );
 }
 
-/** Fails with every layout fault of the page as it is drawn now. */
+/**
+ * Fails with every layout fault of the page as it is drawn now, and with every field that
+ * cannot be told from the page around it (see fieldEdges.ts).
+ */
 export async function expectSoundLayout(page: Page, screenName: string): Promise<void> {
-  const faults = await layoutFaults(page);
+  const faults = [...(await layoutFaults(page)), ...(await fieldEdgeFaults(page))];
   if (faults.length > 0) {
     throw new Error(
       `${screenName}: ${faults.length} layout fault(s)\n${faults.map((fault) => `  ${fault}`).join('\n')}`,
