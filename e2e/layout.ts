@@ -17,6 +17,10 @@ const MIN_TARGET = 24;
  */
 const CUT_TEXT_EXCEPTIONS: readonly { testID: RegExp; why: string }[] = [
   { testID: /-marquee$/, why: 'an order row line that scrolls sideways in a loop' },
+  {
+    testID: /^brand-app-bar-greeting$/,
+    why: "a long display name, shortened with an ellipsis so that it keeps off the bar's logo (a screen reader reads it whole)",
+  },
 ];
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   DEFAULT_BANNER_BODY,
@@ -16,6 +16,9 @@ import { BannerChevron } from '../ui/bannerChevron';
 import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.
+
+/** The part of the screen's height a banner's texts may take before they scroll. */
+export const BANNER_TEXTS_SHARE = 0.4;
 
 /** The content of the "pushBanner" toast: the stacked banners. */
 export function PushBannerStack() {
@@ -47,15 +50,21 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
   // together ("TB前往"), and a word glued across two lines is in no label that pauses between
   // them. The chevron is drawing only.
 
+  // Texts from outside are shown whole: past a part of the screen's height they scroll in their
+  // box, so a long message can be read to its end and the page stays usable.
+  const textsHeight = { maxHeight: useWindowDimensions().height * BANNER_TEXTS_SHARE };
+
   const content = (
     <>
-      <AppText testID="push-banner-title" style={styles.title} numberOfLines={2}>
-        {title}
-      </AppText>
-      <View style={styles.titleGap} />
-      <AppText testID="push-banner-body" style={styles.body} numberOfLines={4}>
-        {body}
-      </AppText>
+      <ScrollView testID="push-banner-texts" style={[styles.texts, textsHeight]}>
+        <AppText testID="push-banner-title" style={styles.title}>
+          {title}
+        </AppText>
+        <View style={styles.titleGap} />
+        <AppText testID="push-banner-body" style={styles.body}>
+          {body}
+        </AppText>
+      </ScrollView>
       {goText !== undefined ? (
         <View testID="push-banner-go" style={styles.goRow}>
           <AppText testID="push-banner-go-text" style={styles.goText}>
@@ -99,6 +108,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey,
   },
   title: { color: colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'left' },
+  texts: { alignSelf: 'stretch', flexGrow: 0 },
   titleGap: { height: 8 },
   body: { color: colors.black, fontSize: 14, textAlign: 'left' },
   goRow: {
