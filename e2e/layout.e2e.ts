@@ -51,6 +51,11 @@ describe('the layout check', () => {
       [/^text "牌照續期檢驗牌照續期檢驗" at cell is cut by cell/],
     ],
     [
+      'wrapped lines whose last spaces hang past a box that hides what overflows',
+      '<div style="width:120px;overflow:hidden"><div style="width:120px;white-space:pre-wrap;font-size:16px">Service reminder for your car, book a slot</div></div>',
+      [],
+    ],
+    [
       'a scrolling line named in the exception list',
       '<div data-testid="row-marquee" style="width:40px;overflow:hidden"><span style="white-space:nowrap">牌照續期檢驗牌照續期檢驗</span></div>',
       [],

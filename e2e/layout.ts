@@ -139,6 +139,32 @@ export function layoutFaults(page: Page): Promise<string[]> {
         return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
       };
 
+      /** The box of the characters other than spaces of the element's own texts. */
+      const inkedLines = (element: Element) => {
+        const found = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+        const range = document.createRange();
+        for (const node of Array.from(element.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const text = node.textContent ?? '';
+          for (let at = 0; at < text.length; at += 1) {
+            if (/\s/.test(text[at]!)) continue;
+            range.setStart(node, at);
+            range.setEnd(node, at + 1);
+            const r = range.getBoundingClientRect();
+            if (r.width === 0 && r.height === 0) continue;
+            found.left = Math.min(found.left, r.left);
+            found.top = Math.min(found.top, r.top);
+            found.right = Math.max(found.right, r.right);
+            found.bottom = Math.max(found.bottom, r.bottom);
+          }
+        }
+        return {
+          ...found,
+          width: Math.max(0, found.right - found.left),
+          height: Math.max(0, found.bottom - found.top),
+        };
+      };
+
       // The page itself never scrolls sideways.
       for (const element of [document.documentElement, document.body]) {
         if (element.scrollWidth > innerWidth + 1) {
@@ -177,7 +203,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         // The text's lines, against every ancestor that hides what overflows it.
         const range = document.createRange();
         range.selectNodeContents(element);
-        const lines = range.getBoundingClientRect();
+        let lines: Box & { width: number; height: number } = range.getBoundingClientRect();
+        let inkedOnly = false;
         for (let at = element.parentElement; at; at = at.parentElement) {
           const outer = getComputedStyle(at);
           const x = clips(outer.overflowX);
@@ -189,7 +216,14 @@ export function layoutFaults(page: Page): Promise<string[]> {
           const r = at.getBoundingClientRect();
           const left = r.left + at.clientLeft;
           const top = r.top + at.clientTop;
-          const cutX = x && (lines.left < left - 1 || lines.right > left + at.clientWidth + 1);
+          const beyondX = () => lines.left < left - 1 || lines.right > left + at.clientWidth + 1;
+          // A wrapped line's last space hangs past the box's edge unseen: only what is drawn
+          // (the characters other than spaces) counts.
+          if (x && beyondX() && !inkedOnly) {
+            lines = inkedLines(element);
+            inkedOnly = true;
+          }
+          const cutX = x && beyondX();
           const cutY =
             y && (lines.top < top - slack || lines.bottom > top + at.clientHeight + slack);
           if (cutX || cutY) {

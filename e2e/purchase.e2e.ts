@@ -232,7 +232,7 @@ describe('filter purchase in the browser', () => {
 
   it('shows a long shipping line whole on the payment step', async () => {
     const { page } = session;
-    await openPurchaseFromPush(session, PURCHASE, 'purchase-long-line');
+    await openPurchaseFromPush(session);
     const long =
       'Flat 12B, 23/F, Block 3, Harbour View Court, 123 Nathan Road, Yau Ma Tei, Kowloon';
     await lines(page, 'billing').nth(0).fill(long);
