@@ -467,6 +467,7 @@ describe('the outcome of a payment in the browser', () => {
     await page.waitForSelector(byTestId('confirm-dialog'), { timeout: 5000 });
     expect(await page.textContent(byTestId('confirm-dialog-message'))).toBe(text);
     expect(purchases(before)).toEqual([]);
+    await expectNoSeriousA11yViolations(page, 'purchase refused dialog');
     await page.click(byTestId('confirm-dialog-confirm'));
     await visible(page, 'payment-method-paypal').waitFor();
   });

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { messagePostJson, readMessagePost } from './messagePost';
 import { BUILT_IN_POSTS } from './postSource';
-import { BANNER_TEXTS_SHARE } from './pushBanner';
+import { BANNER_SHARE } from './pushBanner';
 import {
   BANNER_VISIBLE_MS,
   DEFAULT_BANNER_BODY,
@@ -227,9 +227,9 @@ describe('push banner', () => {
       expect(screen.getByTestId(testID).props.numberOfLines).toBeUndefined();
       expect(screen.getByTestId(testID).props.children).toBe(text);
     }
-    const texts = screen.getByTestId('push-banner-texts');
-    expect(StyleSheet.flatten(texts.props.style).maxHeight).toBe(
-      Dimensions.get('window').height * BANNER_TEXTS_SHARE,
+    const scroll = screen.getByTestId('push-banner-scroll');
+    expect(StyleSheet.flatten(scroll.props.style).maxHeight).toBe(
+      Dimensions.get('window').height * BANNER_SHARE,
     );
   });
 });

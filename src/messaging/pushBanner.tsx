@@ -17,8 +17,8 @@ import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.
 
-/** The part of the screen's height a banner's texts may take before they scroll. */
-export const BANNER_TEXTS_SHARE = 0.4;
+/** The part of the screen's height a banner may take before it scrolls. */
+export const BANNER_SHARE = 0.4;
 
 /** The content of the "pushBanner" toast: the stacked banners. */
 export function PushBannerStack() {
@@ -50,21 +50,20 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
   // together ("TB前往"), and a word glued across two lines is in no label that pauses between
   // them. The chevron is drawing only.
 
-  // Texts from outside are shown whole: past a part of the screen's height they scroll in their
-  // box, so a long message can be read to its end and the page stays usable.
-  const textsHeight = { maxHeight: useWindowDimensions().height * BANNER_TEXTS_SHARE };
+  // Texts from outside are shown whole: past a part of the screen's height the banner scrolls,
+  // so a long message can be read to its end and the page below stays usable. Without a route
+  // the keyboard can reach it to scroll it; with one, it holds the banner's button.
+  const height = { maxHeight: useWindowDimensions().height * BANNER_SHARE };
 
   const content = (
     <>
-      <ScrollView testID="push-banner-texts" style={[styles.texts, textsHeight]}>
-        <AppText testID="push-banner-title" style={styles.title}>
-          {title}
-        </AppText>
-        <View style={styles.titleGap} />
-        <AppText testID="push-banner-body" style={styles.body}>
-          {body}
-        </AppText>
-      </ScrollView>
+      <AppText testID="push-banner-title" style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.titleGap} />
+      <AppText testID="push-banner-body" style={styles.body}>
+        {body}
+      </AppText>
       {goText !== undefined ? (
         <View testID="push-banner-go" style={styles.goRow}>
           <AppText testID="push-banner-go-text" style={styles.goText}>
@@ -76,23 +75,28 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
     </>
   );
 
-  if (route === undefined) {
-    return (
-      <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      testID="push-banner"
-      accessibilityRole="button"
-      disabled={!active}
-      onPress={() => pushRouteFromOutside(route, payload.data)}
-      style={styles.banner}
+    <ScrollView
+      testID="push-banner-scroll"
+      focusable={route === undefined}
+      style={[styles.scroll, height]}
     >
-      {content}
-    </Pressable>
+      {route === undefined ? (
+        <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
+          {content}
+        </View>
+      ) : (
+        <Pressable
+          testID="push-banner"
+          accessibilityRole="button"
+          disabled={!active}
+          onPress={() => pushRouteFromOutside(route, payload.data)}
+          style={styles.banner}
+        >
+          {content}
+        </Pressable>
+      )}
+    </ScrollView>
   );
 }
 
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey,
   },
   title: { color: colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'left' },
-  texts: { alignSelf: 'stretch', flexGrow: 0 },
+  scroll: { width: '100%', flexGrow: 0 },
   titleGap: { height: 8 },
   body: { color: colors.black, fontSize: 14, textAlign: 'left' },
   goRow: {
