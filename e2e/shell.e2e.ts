@@ -427,3 +427,21 @@ describe('the brand bar in the browser', () => {
       await expectNoSeriousA11yViolations(page, 'home with a long display name');
   });
 });
+
+describe('the landmarks of the web build', () => {
+  it('puts the page in the main landmark and the bottom bar in the navigation', async () => {
+    const session = await startApp();
+    try {
+      const { page } = session;
+      await openShell(session);
+      const main = page.getByRole('main').filter({ visible: true });
+      expect(await main.count()).toBe(1);
+      expect(await main.getByTestId('home-screen').count()).toBe(1);
+      const navigation = main.getByRole('navigation');
+      expect(await navigation.count()).toBe(1);
+      expect(await navigation.getByRole('tab').count()).toBe(5);
+    } finally {
+      await session.close();
+    }
+  });
+});
