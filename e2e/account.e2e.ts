@@ -3,7 +3,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousA11yViolations, expectSoundLayoutAtPhoneSizes } from './axe';
-import { barTab } from './flows';
+import { barTab, deliverPushMessage, skipIntroduction } from './flows';
 import {
   type AppSession,
   byTestId,
@@ -22,6 +22,39 @@ const WRONG_CREDENTIALS = '請輸入有效的電郵地址或密碼';
 const SUBSET = new Set(
   fs.readFileSync(path.join(ROOT, 'assets', 'fonts', 'charset.txt'), 'utf8').trimEnd(),
 );
+
+const FORGOTTEN_PASSWORD_QUESTION = (
+  JSON.parse(fs.readFileSync(path.join(ROOT, 'assets', 'translations', 'zh-HK.json'), 'utf8')) as {
+    forget_password: { confirm_dialog: string };
+  }
+).forget_password.confirm_dialog;
+
+/** What a screen reader is told of the dialog box's modal as it is drawn now. */
+function dialogAsShown(box: Element) {
+  const dialog = box.closest('[aria-modal="true"]');
+  const label = dialog?.getAttribute('aria-labelledby');
+  return {
+    role: dialog?.getAttribute('role'),
+    name: label ? document.getElementById(label)?.textContent : undefined,
+    focusInside: dialog?.contains(document.activeElement) ?? false,
+  };
+}
+
+/**
+ * Well within a message's own five seconds: it slides out, and a screen reader skips it.
+ */
+function expectMessageGone(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="toast-message"]');
+      if (!box) return true;
+      const { top, bottom } = box.getBoundingClientRect();
+      return box.closest('[aria-hidden="true"]') !== null && (top >= innerHeight || bottom <= 0);
+    },
+    undefined,
+    { timeout: 1000 },
+  );
+}
 
 describe('signing in with the demonstration account in the browser', () => {
   let session: AppSession;
@@ -80,17 +113,17 @@ describe('signing in with the demonstration account in the browser', () => {
     // The right password then signs in, and the message does not follow the member home.
     await submitSignIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     await visible(page, 'home-screen').waitFor({ timeout: 5000 });
-    // Well within the message's own five seconds: it slides out, and a screen reader skips it.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="toast-message"]');
-        if (!box) return true;
-        const { top, bottom } = box.getBoundingClientRect();
-        return box.closest('[aria-hidden="true"]') !== null && (top >= innerHeight || bottom <= 0);
-      },
-      undefined,
-      { timeout: 1000 },
-    );
+    await expectMessageGone(page);
+  });
+
+  it('leaves its message behind when the member goes on to the application', async () => {
+    const { page } = session;
+    await submitSignIn(page, DEMO_EMAIL, '000000');
+    await visible(page, 'toast-message').waitFor({ timeout: 5000 });
+    await visible(page, 'signin-submit').waitFor();
+    await visible(page, 'signin-register').click();
+    await visible(page, 'registration-wizard').waitFor();
+    await expectMessageGone(page);
   });
 
   it('draws what a member types in the app font, fetching its extra pieces only then', async () => {
@@ -161,8 +194,18 @@ describe('signing in with the demonstration account in the browser', () => {
   it('asks before the forgotten-password mail and stays on the screen', async () => {
     const { page } = session;
     await visible(page, 'signin-forgot-password').click();
-    await visible(page, 'confirm-dialog').waitFor();
+    // A dialog from the moment it shows, before its fade-in has ended: its role, its name
+    // (the message) and the keyboard's focus.
+    expect(await page.locator(byTestId('confirm-dialog')).evaluate(dialogAsShown)).toEqual({
+      role: 'dialog',
+      name: FORGOTTEN_PASSWORD_QUESTION,
+      focusInside: true,
+    });
     await expectNoSeriousA11yViolations(page, 'forgotten-password dialog');
+    await page.keyboard.press('Escape');
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'signin-forgot-password').click();
+    await visible(page, 'confirm-dialog').waitFor();
     await visible(page, 'confirm-dialog-cancel').click();
     await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
     await visible(page, 'signin-screen').waitFor();
@@ -352,5 +395,34 @@ describe('the member application in the browser', () => {
     expect(await visible(page, 'field-input-remarks_2').inputValue()).toBe(remarks2);
     expect(await visible(page, 'field-dob-text').textContent()).toBe('1990/05/17');
     expect(storedApplications(phone)).toHaveLength(0);
+  });
+});
+
+describe('creating an account in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+  });
+  afterEach(() => session.close());
+
+  it('is opened by its route and asks for the name before anything is sent', async () => {
+    const { page } = session;
+    await skipIntroduction(page);
+    // No page of the app links to it: a push message's route opens it.
+    const payload = { title: '開設帳戶', route: '/signin-create-account' };
+    await deliverPushMessage(page, { messageId: 'c-1', data: { data: JSON.stringify(payload) } });
+    await visible(page, 'push-banner').click();
+    await visible(page, 'create-account-screen').waitFor();
+    await page.locator(byTestId('push-banner')).waitFor({ state: 'detached', timeout: 8000 });
+    expect(new URL(page.url()).pathname).toBe('/signin-create-account');
+    await expectNoSeriousA11yViolations(page, 'create account');
+
+    await visible(page, 'create-account-submit').click();
+    await visible(page, 'confirm-dialog').waitFor({ timeout: 5000 });
+    expect(await visible(page, 'confirm-dialog-cancel').count()).toBe(0);
+    await expectNoSeriousA11yViolations(page, 'create account, name missing');
+    await page.keyboard.press('Escape');
+    await visible(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    await visible(page, 'create-account-submit').waitFor();
   });
 });

@@ -23,8 +23,28 @@ function axeBuild(): typeof axe {
 }
 const AXE = axeBuild();
 
-/** Impacts that fail a screen; moderate and minor findings are left to reviews. */
-const FAILING_IMPACTS = new Set(['critical', 'serious']);
+/** Impacts that fail a screen; minor findings are left to reviews. */
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
+/**
+ * Moderate findings that stay, each with its reason: by rule, and by the element's selector
+ * (axe's target) when only some elements are meant.
+ */
+export const ACCEPTED_MODERATE: readonly { rule: string; target?: RegExp; why: string }[] = [];
+
+/** The violations that fail a screen: critical and serious ones, and moderate ones not accepted. */
+export function failingViolations(violations: readonly Result[]): Result[] {
+  return violations.flatMap((violation) => {
+    if (!FAILING_IMPACTS.has(violation.impact ?? '')) return [];
+    if (violation.impact !== 'moderate') return [violation];
+    const accepted = ACCEPTED_MODERATE.filter((entry) => entry.rule === violation.id);
+    const nodes = violation.nodes.filter(
+      (node) =>
+        !accepted.some((entry) => !entry.target || entry.target.test(JSON.stringify(node.target))),
+    );
+    return nodes.length > 0 ? [{ ...violation, nodes }] : [];
+  });
+}
 
 /**
  * Axe's experimental rules are off by default; they include the label-in-name check (a
@@ -117,7 +137,8 @@ async function nextFrames(page: Page): Promise<void> {
 
 /**
  * Checks the page as it is now: its layout (see layout.ts) at each phone size in turn, then
- * axe's critical and serious violations at the first size, the page's own. When the suite runs
+ * axe's critical, serious and moderate violations (less the accepted ones) at the first size,
+ * the page's own. When the suite runs
  * to take pictures of the screens (`npm run screens`), that size is also photographed.
  */
 export function expectNoSeriousA11yViolations(page: Page, screenName: string): Promise<void> {
@@ -316,19 +337,17 @@ async function axeReport(page: Page, partials: (PartialResult | null)[]): Promis
   return report;
 }
 
-/** Fails with every critical or serious violation: id, impact, elements, summary. */
+/** Fails with every violation that fails a screen: id, impact, elements, summary. */
 async function expectNoAxeViolations(
   page: Page,
   partials: (PartialResult | null)[],
   screenName: string,
 ): Promise<void> {
   const results = await axeReport(page, partials);
-  const failing = results.violations.filter((violation) =>
-    FAILING_IMPACTS.has(violation.impact ?? ''),
-  );
+  const failing = failingViolations(results.violations);
   if (failing.length > 0) {
     throw new Error(
-      `${screenName}: ${failing.length} critical or serious accessibility violation(s) (axe-core ${AXE.version})\n${describeViolations(failing)}`,
+      `${screenName}: ${failing.length} critical, serious or moderate accessibility violation(s) (axe-core ${AXE.version})\n${describeViolations(failing)}`,
     );
   }
 }

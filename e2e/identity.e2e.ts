@@ -58,6 +58,16 @@ async function toastText(page: Page, timeout = 5000): Promise<string> {
   return (await toast.textContent()) ?? '';
 }
 
+/** The message, once it has slid in, lies wholly above the button: none of it is covered. */
+async function expectToastClearOf(page: Page, buttonID: string): Promise<void> {
+  const toast = visible(page, 'toast-message');
+  // The slide-in: the message rests where it stops.
+  await page.waitForTimeout(400);
+  const message = (await toast.boundingBox())!;
+  const button = (await visible(page, buttonID).boundingBox())!;
+  expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+}
+
 async function openPhoneSignIn(session: AppSession): Promise<void> {
   const { page } = session;
   await openSignIn(session);
@@ -115,6 +125,7 @@ describe('signing in with a phone number in the browser', () => {
     await visible(page, 'phone-signin-input').fill('9123456');
     await visible(page, 'phone-signin-screen-confirm').click();
     expect(await toastText(page)).toBe(INVALID_PHONE);
+    await expectToastClearOf(page, 'phone-signin-screen-confirm');
     await visible(page, 'phone-signin-screen-confirm').waitFor();
     await expect(visible(page, 'phone-signin-input').inputValue()).resolves.toBe('9123456');
     expect(pathOf(page)).toBe('/signin/phone');
@@ -126,6 +137,7 @@ describe('signing in with a phone number in the browser', () => {
     await expect(visible(page, 'sms-code-sent').textContent()).resolves.toContain('+852 91230001');
     await expectNoSeriousA11yViolations(page, 'SMS code');
     await visible(page, 'sms-code-input').fill(await smsCodeFor('+85291230001'));
+    await expectNoSeriousA11yViolations(page, 'SMS code typed');
     await visible(page, 'sms-code-screen-confirm').click();
     await visible(page, 'home-screen').waitFor({ timeout: 10000 });
     expect(pathOf(page)).toBe('/home');
@@ -143,6 +155,7 @@ describe('signing in with a phone number in the browser', () => {
     await visible(page, 'sms-code-input').fill(wrong);
     await visible(page, 'sms-code-screen-confirm').click();
     expect(await toastText(page)).toContain('auth/invalid-verification-code');
+    await expectToastClearOf(page, 'sms-code-screen-confirm');
     await visible(page, 'sms-code-screen-confirm').waitFor();
     await expect(visible(page, 'sms-code-input').inputValue()).resolves.toBe(wrong);
     expect(pathOf(page)).toBe('/signin/phone-code');

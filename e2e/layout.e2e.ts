@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { fieldEdgeFaults } from './fieldEdges';
 import { closeBrowser, openPage } from './harness';
 import { layoutFaults } from './layout';
 
@@ -50,6 +51,11 @@ describe('the layout check', () => {
       [/^text "牌照續期檢驗牌照續期檢驗" at cell is cut by cell/],
     ],
     [
+      'wrapped lines whose last spaces hang past a box that hides what overflows',
+      '<div style="width:120px;overflow:hidden"><div style="width:120px;white-space:pre-wrap;font-size:16px">Service reminder for your car, book a slot</div></div>',
+      [],
+    ],
+    [
       'a scrolling line named in the exception list',
       '<div data-testid="row-marquee" style="width:40px;overflow:hidden"><span style="white-space:nowrap">牌照續期檢驗牌照續期檢驗</span></div>',
       [],
@@ -69,6 +75,16 @@ describe('the layout check', () => {
       '<div style="width:600px;height:10px"></div>',
       [/^the page scrolls sideways/, /^the page scrolls sideways/],
     ],
+    [
+      'a bordered card wider than a box around it that hides what overflows',
+      '<div data-testid="list" style="width:100px;overflow:hidden"><div data-testid="card" style="width:120px;height:30px;border:1px solid #999"></div></div>',
+      [/^box at card in list is cut by list: 122x32 at 0,0, room 100x32 at 0,0$/],
+    ],
+    [
+      'a bordered card in a row that scrolls sideways',
+      '<div style="width:100px;overflow-x:auto"><div style="width:120px;height:30px;border:1px solid #999"></div></div>',
+      [],
+    ],
     ['a control under 24 x 24', button(20), [/^control "按鈕" at button is 20x20, under 24x24$/]],
     [
       'a small control under a dialog',
@@ -79,5 +95,38 @@ describe('the layout check', () => {
     const faults = await faultsOf(page, body);
     expect(faults).toHaveLength(expected.length);
     faults.forEach((fault, index) => expect(fault).toMatch(expected[index]!));
+  });
+});
+
+describe('the field edge check', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await openPage();
+    await page.goto('about:blank');
+  });
+  afterAll(() => page.context().close());
+
+  const field = (style: string) =>
+    `<div style="padding:20px;background:#fafafa"><input data-testid="code" style="width:200px;height:40px;${style}"></div>`;
+
+  it.each([
+    [
+      'a white field with no border on a pale page',
+      field('border:0;background:rgba(255,255,255,0.8)'),
+      1,
+    ],
+    ['a field with a grey border', field('border:1px solid #757575;background:#fff'), 0],
+    [
+      'a field underlined in grey',
+      field('border:0;border-bottom:1px solid #757575;background:transparent'),
+      0,
+    ],
+    ['a read-only line without any edge', field('border:0;background:transparent" readonly="'), 0],
+    ['a pale field with its hint', field('border:0;background:#fff" placeholder="請輸入驗證碼'), 0],
+  ])('finds %s', async (_name, body, count) => {
+    await page.setContent(`<!doctype html><html><body style="margin:0">${body}</body></html>`);
+    const faults = await fieldEdgeFaults(page);
+    expect(faults).toHaveLength(count);
+    faults.forEach((fault) => expect(fault).toMatch(/^field code cannot be told from the page/));
   });
 });

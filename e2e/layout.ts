@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { fieldEdgeFaults } from './fieldEdges';
+
 /** The phone sizes every checked state is drawn at: a large and a small portrait phone. */
 export const LAYOUT_VIEWPORTS = [
   { width: 390, height: 844 },
@@ -15,6 +17,10 @@ const MIN_TARGET = 24;
  */
 const CUT_TEXT_EXCEPTIONS: readonly { testID: RegExp; why: string }[] = [
   { testID: /-marquee$/, why: 'an order row line that scrolls sideways in a loop' },
+  {
+    testID: /^brand-app-bar-greeting$/,
+    why: "a long display name, shortened with an ellipsis so that it keeps off the bar's logo (a screen reader reads it whole)",
+  },
 ];
 
 /**
@@ -60,7 +66,8 @@ function sources(
 
 /**
  * Looks at the page as drawn and lists what is wrong with it: texts cut by their own box or
- * by a box around them that hides what overflows it, pictures drawn in a box of another
+ * by a box around them that hides what overflows it, bordered boxes (cards, fields) whose
+ * border such a box hides in part, pictures drawn in a box of another
  * shape than the picture's own, a page that scrolls sideways, and controls smaller than
  * 24x24 CSS pixels. Only what the member can see is looked at: what lies under a dialog,
  * off the screen or scrolled out of its list is left alone.
@@ -132,6 +139,32 @@ export function layoutFaults(page: Page): Promise<string[]> {
         return hit !== null && (element === hit || element.contains(hit) || hit.contains(element));
       };
 
+      /** The box of the characters other than spaces of the element's own texts. */
+      const inkedLines = (element: Element) => {
+        const found = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+        const range = document.createRange();
+        for (const node of Array.from(element.childNodes)) {
+          if (node.nodeType !== Node.TEXT_NODE) continue;
+          const text = node.textContent ?? '';
+          for (let at = 0; at < text.length; at += 1) {
+            if (/\s/.test(text[at]!)) continue;
+            range.setStart(node, at);
+            range.setEnd(node, at + 1);
+            const r = range.getBoundingClientRect();
+            if (r.width === 0 && r.height === 0) continue;
+            found.left = Math.min(found.left, r.left);
+            found.top = Math.min(found.top, r.top);
+            found.right = Math.max(found.right, r.right);
+            found.bottom = Math.max(found.bottom, r.bottom);
+          }
+        }
+        return {
+          ...found,
+          width: Math.max(0, found.right - found.left),
+          height: Math.max(0, found.bottom - found.top),
+        };
+      };
+
       // The page itself never scrolls sideways.
       for (const element of [document.documentElement, document.body]) {
         if (element.scrollWidth > innerWidth + 1) {
@@ -170,7 +203,8 @@ export function layoutFaults(page: Page): Promise<string[]> {
         // The text's lines, against every ancestor that hides what overflows it.
         const range = document.createRange();
         range.selectNodeContents(element);
-        const lines = range.getBoundingClientRect();
+        let lines: Box & { width: number; height: number } = range.getBoundingClientRect();
+        let inkedOnly = false;
         for (let at = element.parentElement; at; at = at.parentElement) {
           const outer = getComputedStyle(at);
           const x = clips(outer.overflowX);
@@ -182,7 +216,14 @@ export function layoutFaults(page: Page): Promise<string[]> {
           const r = at.getBoundingClientRect();
           const left = r.left + at.clientLeft;
           const top = r.top + at.clientTop;
-          const cutX = x && (lines.left < left - 1 || lines.right > left + at.clientWidth + 1);
+          const beyondX = () => lines.left < left - 1 || lines.right > left + at.clientWidth + 1;
+          // A wrapped line's last space hangs past the box's edge unseen: only what is drawn
+          // (the characters other than spaces) counts.
+          if (x && beyondX() && !inkedOnly) {
+            lines = inkedLines(element);
+            inkedOnly = true;
+          }
+          const cutX = x && beyondX();
           const cutY =
             y && (lines.top < top - slack || lines.bottom > top + at.clientHeight + slack);
           if (cutX || cutY) {
@@ -224,6 +265,45 @@ export function layoutFaults(page: Page): Promise<string[]> {
         }
       }
 
+      // Boxes with a drawn edge: a border that a box around it hides in part is cut, unless
+      // that box scrolls the way it is cut (the member can bring the rest into view).
+      for (const element of Array.from(document.body.querySelectorAll('*'))) {
+        const style = getComputedStyle(element);
+        const sides = (['Top', 'Right', 'Bottom', 'Left'] as const).filter(
+          (side) =>
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+            !/rgba\(.*, 0\)$|transparent/.test(
+              style.getPropertyValue(`border-${side.toLowerCase()}-color`),
+            ),
+        );
+        if (sides.length === 0 || !seen(element)) continue;
+        const box = element.getBoundingClientRect();
+        let open = { x: true, y: true };
+        for (let at = element.parentElement; at && (open.x || open.y); at = at.parentElement) {
+          const outer = getComputedStyle(at);
+          if (scrolls(outer.overflowX)) open = { ...open, x: false };
+          if (scrolls(outer.overflowY)) open = { ...open, y: false };
+          const x = open.x && clips(outer.overflowX);
+          const y = open.y && clips(outer.overflowY);
+          if (!x && !y) continue;
+          const r = at.getBoundingClientRect();
+          const left = r.left + at.clientLeft;
+          const top = r.top + at.clientTop;
+          const cut = [
+            y && sides.includes('Top') && box.top < top - 0.5,
+            x && sides.includes('Right') && box.right > left + at.clientWidth + 0.5,
+            y && sides.includes('Bottom') && box.bottom > top + at.clientHeight + 0.5,
+            x && sides.includes('Left') && box.left < left - 0.5,
+          ];
+          if (cut.some(Boolean)) {
+            faults.push(
+              `box at ${where(element)} is cut by ${where(at)}: ${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}, room ${at.clientWidth}x${at.clientHeight} at ${Math.round(left)},${Math.round(top)}`,
+            );
+            break;
+          }
+        }
+      }
+
       // Controls: whatever a member taps or reaches with Tab.
       const controls = document.body.querySelectorAll(
         'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), ' +
@@ -252,9 +332,12 @@ export function layoutFaults(page: Page): Promise<string[]> {
   );
 }
 
-/** Fails with every layout fault of the page as it is drawn now. */
+/**
+ * Fails with every layout fault of the page as it is drawn now, and with every field that
+ * cannot be told from the page around it (see fieldEdges.ts).
+ */
 export async function expectSoundLayout(page: Page, screenName: string): Promise<void> {
-  const faults = await layoutFaults(page);
+  const faults = [...(await layoutFaults(page)), ...(await fieldEdgeFaults(page))];
   if (faults.length > 0) {
     throw new Error(
       `${screenName}: ${faults.length} layout fault(s)\n${faults.map((fault) => `  ${fault}`).join('\n')}`,

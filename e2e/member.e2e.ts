@@ -12,6 +12,7 @@ import {
   hasLoadedChunk,
   visible,
 } from './harness';
+import { saveScreen } from './screens';
 import { signInWithDemoAccount } from './signIn';
 import { ROOT } from './webExport';
 
@@ -266,6 +267,19 @@ describe('the member area in the browser', () => {
 
     await openTab(page, 'coupons');
     await expectNoSeriousA11yViolations(page, 'coupons');
+    // On a narrow phone every card fits the page with its border, its picture in its own shape.
+    await page.setViewportSize({ width: 360, height: 740 });
+    await settledBox(page, 'coupon-list-all');
+    await saveScreen(page, 'coupons at 360x740');
+    const list = (await visible(page, 'coupon-list-all').first().boundingBox())!;
+    for (const card of await page.locator('[data-testid^="coupon-all-"]').all()) {
+      const box = (await card.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(list.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(list.x + list.width);
+      const picture = (await card.locator('img').boundingBox())!;
+      expect(picture.width / picture.height).toBeCloseTo(354 / 90, 1);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     const taps: [string, string, string][] = [
       ['all', 'coupon-all-3', record('coupon_onpressed_when_available_redeemed')],
       ['available', 'coupon-available-0', record('coupon_onpressed_when_available')],

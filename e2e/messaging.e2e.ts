@@ -188,6 +188,32 @@ describe('messages in the browser', () => {
     expect(await page.locator(byTestId('message-detail-screen')).count()).toBe(0);
   });
 
+  it('shows a long title and body whole, the rest of a very long one scrolled to', async () => {
+    const { page } = session;
+    const title = 'Service reminder for your car: the yearly check is due next month, book a slot';
+    const body = Array.from(
+      { length: 40 },
+      (_, line) => `Line ${line + 1} of the garage's notes on the next service of your car.`,
+    ).join(' ');
+    await deliverPushMessage(page, message('m-7', { title, body }));
+    const banner = visible(page, 'push-banner');
+    await banner.waitFor();
+    await page.waitForTimeout(400); // the slide-in
+    expect(await banner.locator(byTestId('push-banner-title')).textContent()).toBe(title);
+    expect(await banner.locator(byTestId('push-banner-body')).textContent()).toBe(body);
+    // The layout check finds a text cut by its box; scrolled in a box of its own it is not cut.
+    await checkBanners(page, 'push banner with long texts');
+    const scroll = visible(page, 'push-banner-scroll');
+    const reach = await scroll.evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+      const body = box.querySelector('[data-testid="push-banner-body"]')!.getBoundingClientRect();
+      return { bottom: body.bottom, boxBottom: box.getBoundingClientRect().bottom };
+    });
+    expect(reach.bottom).toBeLessThanOrEqual(reach.boxBottom + 1);
+    // The page below is still there to use: the banner takes under half of the screen.
+    expect((await scroll.boundingBox())!.height).toBeLessThan(844 / 2);
+  });
+
   it('stacks a second banner and lets each go after five seconds', async () => {
     const { page } = session;
     await deliverPushMessage(page, message('m-3', { title: 'first' }));

@@ -230,6 +230,33 @@ describe('filter purchase in the browser', () => {
     await expectNoSeriousA11yViolations(page, 'purchase payment step');
   });
 
+  it('shows a long shipping line whole on the payment step', async () => {
+    const { page } = session;
+    await openPurchaseFromPush(session);
+    const long =
+      'Flat 12B, 23/F, Block 3, Harbour View Court, 123 Nathan Road, Yau Ma Tei, Kowloon';
+    await lines(page, 'billing').nth(0).fill(long);
+    await visible(page, 'same-address-toggle').click();
+    await visible(page, 'purchase-confirm').click();
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent === '付款方式',
+      byTestId('purchase-title'),
+    );
+    const first = lines(page, 'shipping').nth(0);
+    expect(await first.inputValue()).toBe(long);
+    // Nothing of it lies beyond its box: it wraps onto further lines, the row growing with it.
+    const overflow = await first.evaluate((line) => ({
+      wide: line.scrollWidth - line.clientWidth,
+      high: line.scrollHeight - line.clientHeight,
+      lines: Math.round(line.clientHeight / 20),
+    }));
+    expect(overflow.wide).toBeLessThanOrEqual(1);
+    expect(overflow.high).toBeLessThanOrEqual(1);
+    expect(overflow.lines).toBeGreaterThan(2);
+    expect(await first.getAttribute('readonly')).not.toBeNull();
+    await expectNoSeriousA11yViolations(page, 'purchase payment step with a long shipping line');
+  });
+
   it('opens the payment page at the address, keeps the buttons loading, and paying ends on the submitted page', async () => {
     const { page } = session;
     await openPurchaseFromPush(session);
@@ -440,6 +467,7 @@ describe('the outcome of a payment in the browser', () => {
     await page.waitForSelector(byTestId('confirm-dialog'), { timeout: 5000 });
     expect(await page.textContent(byTestId('confirm-dialog-message'))).toBe(text);
     expect(purchases(before)).toEqual([]);
+    await expectNoSeriousA11yViolations(page, 'purchase refused dialog');
     await page.click(byTestId('confirm-dialog-confirm'));
     await visible(page, 'payment-method-paypal').waitFor();
   });

@@ -8,11 +8,29 @@ export interface ScreenEntry {
   route: string;
   state: string;
   test: string;
+  /** The test file's name and the picture's place among that file's pictures: their order. */
+  testFile: string;
+  order: number;
+  /** The window's size the picture was taken at. */
+  width: number;
+  height: number;
+}
+
+/**
+ * The pictures in a stable order, whichever file's worker wrote its lines first: by test file,
+ * then in the order each file took them (its tests run one after another).
+ */
+export function inStableOrder(entries: readonly ScreenEntry[]): ScreenEntry[] {
+  return [...entries].sort((a, b) =>
+    a.testFile === b.testFile ? a.order - b.order : a.testFile < b.testFile ? -1 : 1,
+  );
 }
 
 export const MANIFEST = 'screens.jsonl';
 
 const taken = new Set<string>();
+/** How many pictures this test file has taken. */
+let pictures = 0;
 
 /** A file name's part for a text: lower case letters, digits and dashes. */
 function slug(text: string): string {
@@ -42,11 +60,16 @@ export async function saveScreen(page: Page, state: string): Promise<void> {
   fs.mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: path.join(folder, file) });
   const url = new URL(page.url());
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
   const entry: ScreenEntry = {
     file,
     route: `${url.host === new URL(process.env.E2E_BASE_URL ?? url.href).host ? '' : url.host}${url.pathname}`,
     state,
     test: expect.getState().currentTestName ?? '',
+    testFile,
+    order: (pictures += 1),
+    width: size.width,
+    height: size.height,
   };
   fs.appendFileSync(path.join(folder, MANIFEST), `${JSON.stringify(entry)}\n`);
 }

@@ -382,3 +382,66 @@ describe('the home page in the browser', () => {
     expect(await tabStates(page)).toEqual(HOME_CURRENT);
   });
 });
+
+describe('the brand bar in the browser', () => {
+  let session: AppSession;
+  beforeEach(async () => {
+    session = await startApp();
+    await openShell(session);
+    await session.page.waitForFunction(() => typeof globalThis.setTestDisplayName === 'function');
+  });
+  afterEach(() => session.close());
+
+  /** The boxes of the bar's logo, messages button and greeting or application button. */
+  async function barBoxes(page: Page) {
+    const box = async (testID: string) => (await visible(page, testID).first().boundingBox())!;
+    const greeting = await visible(page, 'brand-app-bar-greeting').count();
+    return {
+      logo: await box('brand-app-bar-logo'),
+      messages: await box('brand-app-bar-messages'),
+      action: await box(greeting > 0 ? 'brand-app-bar-greeting' : 'brand-app-bar-apply'),
+    };
+  }
+
+  it.each([
+    ['no display name', ''],
+    ['a short name', 'Chan Tai Man'],
+    ['a long name', 'Christopher Wong Tai-man'],
+  ])('keeps the logo in the middle, clear of the buttons, with %s', async (_case, name) => {
+    const { page } = session;
+    await page.evaluate(`globalThis.setTestDisplayName(${JSON.stringify(name)})`);
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 740 },
+    ]) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(100);
+      const { logo, messages, action } = await barBoxes(page);
+      expect(Math.abs(logo.x + logo.width / 2 - size.width / 2)).toBeLessThan(1);
+      expect(messages.x + messages.width).toBeLessThanOrEqual(logo.x);
+      expect(action.x).toBeGreaterThanOrEqual(logo.x + logo.width);
+      expect(action.x + action.width).toBeLessThanOrEqual(size.width);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    if (name.length > 20)
+      await expectNoSeriousA11yViolations(page, 'home with a long display name');
+  });
+});
+
+describe('the landmarks of the web build', () => {
+  it('puts the page in the main landmark and the bottom bar in the navigation', async () => {
+    const session = await startApp();
+    try {
+      const { page } = session;
+      await openShell(session);
+      const main = page.getByRole('main').filter({ visible: true });
+      expect(await main.count()).toBe(1);
+      expect(await main.getByTestId('home-screen').count()).toBe(1);
+      const navigation = main.getByRole('navigation');
+      expect(await navigation.count()).toBe(1);
+      expect(await navigation.getByRole('tab').count()).toBe(5);
+    } finally {
+      await session.close();
+    }
+  });
+});

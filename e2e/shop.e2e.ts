@@ -103,6 +103,8 @@ describe('the shop in the browser', () => {
     await page.mouse.up();
     await visible(page, 'shop-filter-brand-1').waitFor();
     expect(await visible(page, 'shop-filter-category-1').count()).toBe(0);
+    // A drag with the mouse is a swipe here, not a selection of the texts it crossed.
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('');
   });
 
   it.each([

@@ -33,6 +33,28 @@ describe('starting the app in the browser', () => {
     expect(await first.getAttribute('data-testid')).toBe('intro-dot-current');
     const colour = await first.evaluate((dot) => getComputedStyle(dot).backgroundColor);
     expect(colour).toBe('rgb(210, 35, 42)');
+
+    // A sideways swipe (a trackpad's, in the browser) moves on to the second slide and its dot.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(390, 0);
+    const dots = page.locator(`${byTestId('intro-dots')} > div`);
+    await page.waitForFunction(
+      (selector) =>
+        document.querySelectorAll(selector)[1]?.getAttribute('data-testid') === 'intro-dot-current',
+      `${byTestId('intro-dots')} > div`,
+      { timeout: 5000 },
+    );
+    expect(await dots.count()).toBe(5);
+    // The snap to the slide's edge: the check looks at it at rest.
+    await page.waitForFunction(
+      (selector) => {
+        const pager = document.querySelector(selector);
+        return pager !== null && Math.abs(pager.scrollLeft - pager.clientWidth) < 1;
+      },
+      byTestId('intro-pager'),
+      { timeout: 5000 },
+    );
+    await expectNoSeriousA11yViolations(page, 'introduction, second slide');
   });
 
   it('keeps what only the later pages share out of the scripts before the introduction', async () => {

@@ -3,14 +3,14 @@ import fs from 'fs';
 import path from 'path';
 
 import { writePhonePictures } from './phonePictures';
-import { MANIFEST, type ScreenEntry } from '../e2e/screens';
+import { MANIFEST, type ScreenEntry, inStableOrder } from '../e2e/screens';
 import { ROOT } from '../e2e/webExport';
 
 /**
  * `npm run screens [folder]`: runs the browser suite, which photographs every screen and state
- * it checks at 390 x 844, into `screens/` by default, then writes the folder's index.html
- * showing them all, each captioned with its route and state. Arguments after `--` go to Jest
- * (a test file, say).
+ * it checks at 390 x 844 (and a few at 360 x 740), into `screens/` by default, then writes the
+ * folder's index.html showing them all in a stable order, each captioned with its route and
+ * state. Arguments after `--` go to Jest (a test file, say).
  */
 const args = process.argv.slice(2);
 const split = args.indexOf('--');
@@ -20,20 +20,26 @@ const folder = path.resolve(own[0] ?? path.join(ROOT, 'screens'));
 
 fs.rmSync(folder, { recursive: true, force: true });
 fs.mkdirSync(folder, { recursive: true });
-const run = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', '--runInBand', ...jestArgs], {
+// The test files run side by side as in the browser suite (E2E_WORKERS sets how many); the
+// pictures are put in order afterwards.
+const run = spawnSync('npx', ['jest', '-c', 'e2e/jest.config.js', ...jestArgs], {
   cwd: ROOT,
   stdio: 'inherit',
   env: { ...process.env, E2E_SCREENS_DIR: folder },
 });
 
 const manifest = path.join(folder, MANIFEST);
-const entries: ScreenEntry[] = fs.existsSync(manifest)
-  ? fs
-      .readFileSync(manifest, 'utf8')
-      .split('\n')
-      .filter((line) => line.trim() !== '')
-      .map((line) => JSON.parse(line) as ScreenEntry)
-  : [];
+const entries: ScreenEntry[] = inStableOrder(
+  fs.existsSync(manifest)
+    ? fs
+        .readFileSync(manifest, 'utf8')
+        .split('\n')
+        .filter((line) => line.trim() !== '')
+        .map((line) => JSON.parse(line) as ScreenEntry)
+    : [],
+);
+// The list in that order too, for anything that reads it.
+fs.writeFileSync(manifest, entries.map((entry) => `${JSON.stringify(entry)}\n`).join(''));
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
@@ -41,7 +47,7 @@ const escape = (text: string) =>
 const figures = entries
   .map(
     (entry) => `  <figure>
-    <a href="${escape(entry.file)}"><img src="${escape(entry.file)}" width="390" height="844" loading="lazy" alt="${escape(entry.state)}"></a>
+    <a href="${escape(entry.file)}"><img src="${escape(entry.file)}" width="${entry.width}" height="${entry.height}" loading="lazy" alt="${escape(entry.state)}"></a>
     <figcaption><code>${escape(entry.route)}</code><br>${escape(entry.state)}<br><small>${escape(entry.test)}</small></figcaption>
   </figure>`,
   )
@@ -53,17 +59,17 @@ fs.writeFileSync(
 <html lang="en">
 <head>
 <meta charset="utf-8">
-<title>Velmora screens at 390 x 844</title>
+<title>Velmora screens</title>
 <style>
   body { font: 14px/1.4 system-ui, "Noto Sans TC", sans-serif; margin: 16px; background: #eef0f3; }
   main { display: flex; flex-wrap: wrap; gap: 16px; }
   figure { margin: 0; width: 390px; }
-  img { display: block; border: 1px solid #999; background: white; width: 390px; height: auto; }
+  img { display: block; border: 1px solid #999; background: white; height: auto; }
   figcaption { padding: 4px 0; }
 </style>
 </head>
 <body>
-<h1>${entries.length} screens at 390 x 844</h1>
+<h1>${entries.length} screens</h1>
 <p><a href="phone/index.html">On the phone: the icon and the start screen</a></p>
 <main>
 ${figures}

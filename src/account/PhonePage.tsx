@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
+import { keepMessageToastsAbove } from '../ui/form/messageToast';
 import type { ImagePath } from '../ui/images';
 import { PageHeader } from '../ui/PageHeader';
 import { colors } from '../ui/theme';
@@ -33,6 +34,9 @@ export function PhonePage({
   onConfirm,
 }: PhonePageProps) {
   const { width } = useWindowDimensions();
+  // A message (a wrong code, say) is shown above the confirm button, never over it.
+  const foot = useRef({ height: 0 });
+  useEffect(() => keepMessageToastsAbove(foot.current), []);
   return (
     <View testID={testID} style={styles.page}>
       <BackgroundPage image={backgroundImage}>
@@ -49,7 +53,12 @@ export function PhonePage({
           <AppText style={styles.prompt}>{prompt}</AppText>
           {children}
         </ScrollView>
-        <View style={styles.foot}>
+        <View
+          style={styles.foot}
+          onLayout={(event) => {
+            foot.current.height = event.nativeEvent.layout.height;
+          }}
+        >
           <LoadingButton
             testID={`${testID}-confirm`}
             caption={confirmCaption}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { phoneFieldBox } from './phoneFieldBox';
 import { setPhoneNumber } from './phoneMember';
 import { PhonePage } from './PhonePage';
 import {
@@ -116,7 +117,7 @@ export function PhoneSignInScreen() {
       onConfirm={confirm}
     >
       <View style={[styles.row, { width: width * 0.85 }]}>
-        <View style={styles.prefix}>
+        <View style={[phoneFieldBox, styles.prefix]}>
           <AppText style={styles.prefixText}>{COUNTRY_CODE}</AppText>
         </View>
         <AppTextInput
@@ -135,7 +136,7 @@ export function PhoneSignInScreen() {
           onSubmitEditing={() => Keyboard.dismiss()}
           autoComplete="tel-national"
           numberOfLines={1}
-          style={styles.input}
+          style={[phoneFieldBox, styles.input]}
         />
       </View>
     </PhonePage>
@@ -147,18 +148,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   prefix: {
     width: 60,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.8)',
     justifyContent: 'center',
     alignItems: 'center',
   },
   prefixText: { fontSize: 16, color: colors.darkGrey },
   input: {
     flex: 1,
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.8)',
     paddingHorizontal: 12,
     fontSize: 18,
     textAlign: 'center',

@@ -226,7 +226,11 @@ function RegisterRow() {
       <TextLink
         testID="signin-register"
         text={t('button.register')}
-        onPress={() => pushNamed('/account-registration')}
+        onPress={() => {
+          // A message of this page (a refused password, say) is not about the application.
+          hideMessageToast();
+          pushNamed('/account-registration');
+        }}
       />
     </View>
   );

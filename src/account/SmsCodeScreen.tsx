@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { phoneFieldBox } from './phoneFieldBox';
 import { takeFirebaseUser } from './phoneMember';
 import { PhonePage } from './PhonePage';
 import { CODE_LENGTH, COUNTRY_CODE, handOverOf } from './phoneSignInHandOver';
@@ -94,8 +95,10 @@ export function SmsCodeScreen() {
         onSubmitEditing={() => Keyboard.dismiss()}
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
+        placeholder={t('phone_signin.input_verification_code')}
+        placeholderTextColor={colors.text}
         numberOfLines={1}
-        style={[styles.input, { width: width * 0.6 }]}
+        style={[phoneFieldBox, styles.input, { width: width * 0.6 }]}
       />
     </PhonePage>
   );
@@ -105,9 +108,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   sent: { fontSize: 14, color: colors.darkGrey, textAlign: 'center', marginBottom: 24 },
   input: {
-    height: 48,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.8)',
     paddingHorizontal: 12,
     fontSize: 22,
     letterSpacing: 6,

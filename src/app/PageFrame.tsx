@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect } from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../core/diagnostics/log';
@@ -24,9 +24,16 @@ export function PageFrame({ children }: { children: ReactNode }) {
     });
   }, [width, height]);
 
+  // The page is the main part of the screen (in the browser, its main landmark: a screen
+  // reader jumps to it, and to the navigation within it); the dialogs and messages lie above.
   return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-      {children}
-    </Suspense>
+    <View role="main" style={styles.page}>
+      <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -22,7 +22,8 @@ function MessageBox({ text, visible, hide }: MessageBoxProps) {
   useEffect(() => holdMessageToast(hide), [hide]);
   if (text === undefined) return null;
   return (
-    <View testID="toast-message" style={styles.message} aria-hidden={!visible}>
+    // A status: a screen reader reads the message out when it comes, as the eye sees it.
+    <View testID="toast-message" role="status" style={styles.message} aria-hidden={!visible}>
       <AppText style={styles.messageText}>{text}</AppText>
     </View>
   );

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { couponLists, type CouponListKey } from './coupons';
-import { DISCOUNT_COLOUR, SPENT_OPACITY } from './CouponsTab';
+import { DISCOUNT_COLOUR, SPENT_OPACITY, couponPictureSize } from './CouponsTab';
 import { startAppForEachTest, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 import { openMemberArea } from '../../test/memberAreaKit';
@@ -131,5 +131,20 @@ describe('CouponsTab', () => {
 
   it('draws the discount line in a salmon pink that reads on white', () => {
     expect(contrastRatio(DISCOUNT_COLOUR, colors.white)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the coupon picture', () => {
+  // The page's inset (8 each side), the card's space (10) and its border (0.5) leave the rest.
+  it.each([
+    [430, 354],
+    [391, 354],
+    [390, 353],
+    [360, 323],
+    [320, 283],
+  ])('on a screen %p wide is %p wide, in its own shape', (screenWidth, width) => {
+    const size = couponPictureSize(screenWidth);
+    expect(size.width).toBe(width);
+    expect(size.width / size.height).toBeCloseTo(354 / 90, 5);
   });
 });

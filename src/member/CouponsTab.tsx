@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -30,17 +30,32 @@ const PICTURE_WIDTH = 354;
 const PICTURE_HEIGHT = 90;
 const STRIP_WIDTH = 160;
 const STRIP_BAR_HEIGHT = 40;
+const PAGE_INSET = 8;
+const CARD_MARGIN = 10;
+const CARD_BORDER = 0.5;
+
+/**
+ * The card picture's size for a screen width: its natural size where it fits, else as wide as
+ * the room the page's and the card's insets leave, in its own shape.
+ */
+export function couponPictureSize(screenWidth: number): { width: number; height: number } {
+  const room = screenWidth - 2 * (PAGE_INSET + CARD_MARGIN + CARD_BORDER);
+  const width = Math.min(PICTURE_WIDTH, Math.floor(room));
+  return { width, height: (width * PICTURE_HEIGHT) / PICTURE_WIDTH };
+}
 
 function CouponCard({
   coupon,
   entry,
   testID,
   focusable,
+  pictureSize,
 }: {
   coupon: Coupon;
   entry: CouponStatusEntry;
   testID: string;
   focusable: boolean;
+  pictureSize: { width: number; height: number };
 }) {
   const due = translate('record.due_date', { date: coupon.due_date });
   const discount = translate('record.discount');
@@ -58,7 +73,7 @@ function CouponCard({
       <View aria-disabled={spent || undefined}>
         <Image
           source={imageSource(entry.picture)}
-          style={styles.picture}
+          style={pictureSize}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -83,11 +98,13 @@ const CouponList = memo(function CouponList({
   coupons,
   table,
   selected,
+  pictureSize,
 }: {
   listKey: CouponListKey;
   coupons: readonly Coupon[];
   table: Readonly<Record<CouponStatus, CouponStatusEntry>>;
   selected: boolean;
+  pictureSize: { width: number; height: number };
   /** The language of the cards' texts: a change draws them again. */
   language: string;
 }) {
@@ -100,6 +117,7 @@ const CouponList = memo(function CouponList({
           coupon={coupon}
           entry={table[coupon.status]}
           focusable={selected}
+          pictureSize={pictureSize}
         />
       ))}
     </ScrollView>
@@ -125,6 +143,7 @@ export function CouponsTab() {
     setWasShown(shown);
     if (!shown) setIndex(0);
   }
+  const pictureSize = useMemo(() => couponPictureSize(width), [width]);
   const routes = COUPON_TABS.map((tab) => ({ key: tab.key, title: t(tab.labelKey) }));
 
   return (
@@ -156,7 +175,7 @@ export function CouponsTab() {
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderTabBar={() => null}
-        initialLayout={{ width: width - 16 }}
+        initialLayout={{ width: width - 2 * PAGE_INSET }}
         // Only the shown list is built; the others when first chosen.
         lazy
         renderScene={({ route }) => (
@@ -165,6 +184,7 @@ export function CouponsTab() {
             coupons={lists[route.key as CouponListKey]}
             table={table}
             selected={route.key === routes[index]?.key}
+            pictureSize={pictureSize}
             language={i18n.language}
           />
         )}
@@ -184,19 +204,18 @@ const styles = StyleSheet.create({
   label: { flex: 1, height: STRIP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   labelText: { fontSize: 12, lineHeight: 20, color: colors.darkGrey, letterSpacing: 0 },
   selectedText: { color: colors.main },
-  pages: { flex: 1, margin: 8 },
+  pages: { flex: 1, margin: PAGE_INSET },
   list: { paddingBottom: 8 },
   card: {
-    margin: 10,
+    margin: CARD_MARGIN,
     backgroundColor: colors.white,
-    borderWidth: 0.5,
+    borderWidth: CARD_BORDER,
     borderColor: colors.lightGrey,
     borderRadius: 10,
     overflow: 'hidden',
     alignSelf: 'center',
   },
   spent: { opacity: SPENT_OPACITY },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   lines: { position: 'absolute', left: 100, top: 10, right: 8 },
   discount: { fontSize: 11, color: DISCOUNT_COLOUR },
   name: { fontSize: 20, fontWeight: '700', color: colors.darkGrey },

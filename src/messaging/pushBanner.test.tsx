@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Easing } from 'react-native';
+import { Dimensions, Easing, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { messagePostJson, readMessagePost } from './messagePost';
 import { BUILT_IN_POSTS } from './postSource';
+import { BANNER_SHARE } from './pushBanner';
 import {
   BANNER_VISIBLE_MS,
   DEFAULT_BANNER_BODY,
@@ -214,10 +215,21 @@ describe('push banner', () => {
     ).toEqual(parts);
   });
 
-  it('keeps long outside texts to a few lines', async () => {
+  it('shows long outside texts whole, scrolling past a part of the screen', async () => {
     await openApp();
-    deliver({ title: 'T'.repeat(5000), body: 'B '.repeat(50000) });
-    expect(screen.getByTestId('push-banner-title').props.numberOfLines).toBe(2);
-    expect(screen.getByTestId('push-banner-body').props.numberOfLines).toBe(4);
+    const title = 'T'.repeat(5000);
+    const body = 'B '.repeat(50000);
+    deliver({ title, body });
+    for (const [testID, text] of [
+      ['push-banner-title', title],
+      ['push-banner-body', body],
+    ] as const) {
+      expect(screen.getByTestId(testID).props.numberOfLines).toBeUndefined();
+      expect(screen.getByTestId(testID).props.children).toBe(text);
+    }
+    const scroll = screen.getByTestId('push-banner-scroll');
+    expect(StyleSheet.flatten(scroll.props.style).maxHeight).toBe(
+      Dimensions.get('window').height * BANNER_SHARE,
+    );
   });
 });

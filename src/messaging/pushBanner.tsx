@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   DEFAULT_BANNER_BODY,
@@ -16,6 +16,9 @@ import { BannerChevron } from '../ui/bannerChevron';
 import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.
+
+/** The part of the screen's height a banner may take before it scrolls. */
+export const BANNER_SHARE = 0.4;
 
 /** The content of the "pushBanner" toast: the stacked banners. */
 export function PushBannerStack() {
@@ -47,13 +50,18 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
   // together ("TB前往"), and a word glued across two lines is in no label that pauses between
   // them. The chevron is drawing only.
 
+  // Texts from outside are shown whole: past a part of the screen's height the banner scrolls,
+  // so a long message can be read to its end and the page below stays usable. Without a route
+  // the keyboard can reach it to scroll it; with one, it holds the banner's button.
+  const height = { maxHeight: useWindowDimensions().height * BANNER_SHARE };
+
   const content = (
     <>
-      <AppText testID="push-banner-title" style={styles.title} numberOfLines={2}>
+      <AppText testID="push-banner-title" style={styles.title}>
         {title}
       </AppText>
       <View style={styles.titleGap} />
-      <AppText testID="push-banner-body" style={styles.body} numberOfLines={4}>
+      <AppText testID="push-banner-body" style={styles.body}>
         {body}
       </AppText>
       {goText !== undefined ? (
@@ -67,23 +75,28 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
     </>
   );
 
-  if (route === undefined) {
-    return (
-      <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
-        {content}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      testID="push-banner"
-      accessibilityRole="button"
-      disabled={!active}
-      onPress={() => pushRouteFromOutside(route, payload.data)}
-      style={styles.banner}
+    <ScrollView
+      testID="push-banner-scroll"
+      focusable={route === undefined}
+      style={[styles.scroll, height]}
     >
-      {content}
-    </Pressable>
+      {route === undefined ? (
+        <View testID="push-banner" accessibilityRole="alert" style={styles.banner}>
+          {content}
+        </View>
+      ) : (
+        <Pressable
+          testID="push-banner"
+          accessibilityRole="button"
+          disabled={!active}
+          onPress={() => pushRouteFromOutside(route, payload.data)}
+          style={styles.banner}
+        >
+          {content}
+        </Pressable>
+      )}
+    </ScrollView>
   );
 }
 
@@ -99,6 +112,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.grey,
   },
   title: { color: colors.black, fontSize: 16, fontWeight: 'bold', textAlign: 'left' },
+  scroll: { width: '100%', flexGrow: 0 },
   titleGap: { height: 8 },
   body: { color: colors.black, fontSize: 14, textAlign: 'left' },
   goRow: {

@@ -142,7 +142,12 @@ describe('the payment step', () => {
     expect(screen.queryByTestId('billing-block')).toBeNull();
     expect(screen.queryByTestId('purchase-confirm')).toBeNull();
     expect(values('shipping')).toEqual(['1 Nathan Road', 'Flat A', 'Kowloon']);
-    for (const line of lines('shipping')) expect(line.props.editable).toBe(false);
+    for (const line of lines('shipping')) {
+      expect(line.props.editable).toBe(false);
+      // Wrapped, so that a long line is read whole: the box grows with it, never scrolls.
+      expect(line.props.multiline).toBe(true);
+      expect(line.props.scrollEnabled).toBe(false);
+    }
     expect(screen.getAllByTestId(/^shipping-cover-/)).toHaveLength(3);
     expect(screen.getByTestId('payment-method-title-button')).toHaveTextContent('付款方式');
     expect(screen.getByTestId('payment-method-paypal')).toHaveProp(

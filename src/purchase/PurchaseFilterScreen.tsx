@@ -142,6 +142,7 @@ function ShippingFields({ shipping, locked }: { shipping: AddressLines; locked: 
       inputBorder={locked ? styles.noUnderline : styles.underline}
       sideInset={0}
       editable={!locked}
+      wrapReadOnly
       overlay={
         locked
           ? (index) => <View testID={`shipping-cover-${index}`} style={styles.cover} />

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Image, View } from 'react-native';
 
-import { PAGE_BOTTOM_SPACE, ShellBottomBar } from './NavigationShell';
+import { PAGE_BOTTOM_SPACE } from './NavigationShell';
 import { MEMBER_GATE_MESSAGE, type NavigationTab } from './navigationTabs';
+import { ShellBottomBar } from './ShellBottomBar';
 import { startAppForEachTest, renderRoute, withProviders, settle } from '../../test/appHarness';
 import { AppConfig } from '../core/config/appConfig';
 import * as navigation from '../core/routing/navigation';

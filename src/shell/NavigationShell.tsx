@@ -12,7 +12,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installDisplayNameTestHook } from './displayNameTestHook';
@@ -20,25 +20,22 @@ import { HomeScreen } from './HomeScreen';
 import {
   MEMBER_GATE_MESSAGE,
   NAVIGATION_TABS,
-  type NavigationTab,
   type ShellPageKey,
   tabPressOutcome,
 } from './navigationTabs';
+import { BOTTOM_BAR_HEIGHT, ShellBottomBar } from './ShellBottomBar';
 import { AppConfig } from '../core/config/appConfig';
 import { log } from '../core/diagnostics/log';
 import { whenIdle } from '../core/platform/whenIdle';
 import { pushNamed } from '../core/routing/navigation';
 import { useRefuseBackAction } from '../core/routing/useRefuseBackAction';
-import { AppText } from '../ui/AppText';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
-import { imageSource } from '../ui/images';
 import { KeptPage } from '../ui/KeptPage';
 import { motionLibraries } from '../ui/motion/motion';
-import { TabButton } from '../ui/TabButton';
 import { colors } from '../ui/theme';
 
 /** Space kept free under every page so that the bar never covers a page's end. */
-export const PAGE_BOTTOM_SPACE = 60;
+export const PAGE_BOTTOM_SPACE = BOTTOM_BAR_HEIGHT;
 
 /**
  * A page of an area other than home, which lives in its own feature. One whose code loads on
@@ -109,80 +106,6 @@ function useBuildAhead(areaPages: AreaPages, build: (key: ShellPageKey) => void)
 export function shellPageTestId(key: ShellPageKey): string {
   return `shell-page-${key.slice(1)}`;
 }
-
-function TabIcon({ tab }: { tab: NavigationTab }) {
-  if (tab.icon_is_widget) return <View style={styles.icon}>{tab.icon}</View>;
-  return <Image source={imageSource(tab.icon)} style={styles.icon} resizeMode="contain" />;
-}
-
-/**
- * One button of the bottom bar. Drawn again only when it becomes or stops being the current
- * one, so a tab change redraws two buttons rather than the bar.
- */
-const ShellTabButton = memo(function ShellTabButton({
-  tab,
-  index,
-  selected,
-  onPress,
-}: {
-  tab: NavigationTab;
-  index: number;
-  selected: boolean;
-  onPress: (index: number) => void;
-}) {
-  return (
-    <TabButton
-      testID={`shell-tab-${index}`}
-      label={tab.text}
-      selected={selected}
-      onPress={() => onPress(index)}
-      style={styles.button}
-    >
-      <TabIcon tab={tab} />
-      {/* Not selectable, as on the phones: in the browser a tap on selectable text also moves
-          the page's selection, which the browser and its listeners then answer. */}
-      <AppText style={styles.label} numberOfLines={1} selectable={false}>
-        {tab.text}
-      </AppText>
-    </TabButton>
-  );
-});
-
-/** The five area buttons over the bottom edge. The look is the same for every tab. */
-export const ShellBottomBar = memo(function ShellBottomBar({
-  tabs,
-  currentIndex,
-  bottomInset,
-  onPress,
-}: {
-  tabs: readonly NavigationTab[];
-  currentIndex: number;
-  bottomInset: number;
-  onPress: (index: number) => void;
-}) {
-  const barStyle = useMemo(
-    () => [styles.bar, { height: PAGE_BOTTOM_SPACE + bottomInset, paddingBottom: bottomInset }],
-    [bottomInset],
-  );
-  return (
-    <View testID="shell-bottom-bar" accessibilityRole="tablist" style={barStyle}>
-      <Image
-        source={imageSource('images/bottombar_background.png')}
-        resizeMode="stretch"
-        style={styles.barBackground}
-      />
-      {tabs.map((tab, index) => (
-        <ShellTabButton
-          key={tab.screen}
-          tab={tab}
-          index={index}
-          selected={index === currentIndex}
-          onPress={onPress}
-        />
-      ))}
-    </View>
-  );
-});
 
 /**
  * One kept page of the shell. Drawn again only when it is shown or hidden (or the space under
@@ -291,18 +214,4 @@ export function NavigationShell({ areaPages }: NavigationShellProps) {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: colors.pageBackground },
   loadingPage: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    paddingTop: 5,
-    boxShadow: '0px -2px 8px rgba(0,0,0,0.15)',
-  },
-  // Sized explicitly: on the web a picture without a size takes the file's own size.
-  barBackground: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', minHeight: 44 },
-  icon: { height: 25, width: 25 },
-  label: { fontSize: 11, lineHeight: 16, color: colors.tan, letterSpacing: 1, marginTop: 2 },
 });

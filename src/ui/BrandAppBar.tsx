@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from './AppText';
 import { imageSource } from './images';
@@ -12,25 +12,41 @@ export interface BrandAppBarProps {
   title?: string;
 }
 
+const LOGO_WIDTH = 150;
+/** The space the bar keeps on each side of the title (the bar's own title spacing). */
+const TITLE_SPACING = 16;
+
+/**
+ * The width of each side of the bar: both the same, so that the logo or title sits in the
+ * middle of the screen whatever the greeting's length, and a long name is shortened before it
+ * reaches the logo.
+ */
+export function brandBarSideWidth(screenWidth: number): number {
+  return (screenWidth - LOGO_WIDTH) / 2 - TITLE_SPACING;
+}
+
 /** The bar of the main areas: messages button, logo or title, and the member greeting. */
 export function BrandAppBar({ title }: BrandAppBarProps) {
   const displayName = useDisplayName();
+  const side = { width: brandBarSideWidth(useWindowDimensions().width) };
 
   const messagesButton = (
-    <Pressable
-      testID="brand-app-bar-messages"
-      accessibilityRole="button"
-      accessibilityLabel="訊息中心"
-      hitSlop={7}
-      onPress={() => pushNamed('/messaging')}
-      style={styles.messages}
-    >
-      <Image
-        source={imageSource('images/icon-message.png')}
-        style={styles.messagesIcon}
-        resizeMode="contain"
-      />
-    </Pressable>
+    <View style={[side, styles.leading]}>
+      <Pressable
+        testID="brand-app-bar-messages"
+        accessibilityRole="button"
+        accessibilityLabel="訊息中心"
+        hitSlop={7}
+        onPress={() => pushNamed('/messaging')}
+        style={styles.messages}
+      >
+        <Image
+          source={imageSource('images/icon-message.png')}
+          style={styles.messagesIcon}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
   );
 
   const titleComponent =
@@ -49,14 +65,18 @@ export function BrandAppBar({ title }: BrandAppBarProps) {
     );
 
   const action = displayName ? (
-    <View style={styles.actionColumn}>
+    <View style={[side, styles.actionColumn]}>
       <View style={{ height: 20 }} />
-      <AppText testID="brand-app-bar-greeting" style={styles.greeting} numberOfLines={1}>
+      <AppText
+        testID="brand-app-bar-greeting"
+        style={[styles.greeting, { maxWidth: side.width - ACTION_INSET }]}
+        numberOfLines={1}
+      >
         {`Hi, ${displayName}`}
       </AppText>
     </View>
   ) : (
-    <View style={styles.actionColumn}>
+    <View style={[side, styles.actionColumn]}>
       <View style={{ height: 15 }} />
       <Pressable
         testID="brand-app-bar-apply"
@@ -82,12 +102,17 @@ export function BrandAppBar({ title }: BrandAppBarProps) {
   );
 }
 
+/** The action's space from the screen's right edge. */
+const ACTION_INSET = 8;
+
 const styles = StyleSheet.create({
+  // The messages button where a page bar's back button sits.
+  leading: { alignItems: 'flex-start', paddingLeft: 6 },
   messages: { height: 44, width: 44, alignItems: 'center', justifyContent: 'center' },
   messagesIcon: { height: 30, width: 30 },
-  logo: { height: 30, width: 150 },
+  logo: { height: 30, width: LOGO_WIDTH },
   title: { color: colors.darkBlue, letterSpacing: 3, fontSize: 20, fontWeight: '500' },
-  actionColumn: { height: 50, paddingRight: 8, alignItems: 'flex-end' },
+  actionColumn: { height: 50, paddingRight: ACTION_INSET, alignItems: 'flex-end' },
   greeting: { fontSize: 12, color: colors.main, letterSpacing: 1 },
   applyButton: {
     backgroundColor: colors.main,

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type HostInstance, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { useDialogFocus } from './dialogFocus';
 import { colors } from './theme';
 import { log } from '../core/diagnostics/log';
 import { Store } from '../core/state/store';
@@ -100,13 +101,18 @@ export function ConfirmDialogHost() {
   // (role "dialog", aria-modal), so the name goes there; on phones the box inside is.
   const messageId = shown ? `confirm-dialog-message-${shown.id}` : undefined;
   const onWeb = Platform.OS === 'web';
+  const modal = useRef<HostInstance>(null);
+  const confirmButton = useRef<HostInstance>(null);
+  useDialogFocus(modal, confirmButton, top ? String(top.id) : undefined, dismiss);
 
   return (
     <Modal
+      ref={modal}
       transparent
       visible={top !== undefined}
       animationType="fade"
-      onRequestClose={dismiss}
+      // In the browser Escape is answered with the focus (see dialogFocus.web.ts).
+      onRequestClose={onWeb ? undefined : dismiss}
       statusBarTranslucent
       aria-labelledby={onWeb ? messageId : undefined}
     >
@@ -130,6 +136,7 @@ export function ConfirmDialogHost() {
               {shown.message ?? t('text.continue')}
             </AppText>
             <Pressable
+              ref={confirmButton}
               testID="confirm-dialog-confirm"
               accessibilityRole="button"
               accessibilityLabel={t('button.confirm')}

@@ -1,11 +1,4 @@
-import {
-  type ComponentRef,
-  type ReactNode,
-  type Ref,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -16,19 +9,14 @@ import {
 } from 'react-native';
 
 import { DateField } from './DateField';
-import {
-  type CustomInputSizes,
-  type DropdownStyle,
-  type FieldSpec,
-  toolkitKeyboard,
-} from './fieldSpec';
+import { type CustomInputSizes, type DropdownStyle, type FieldSpec } from './fieldSpec';
+import { type FieldTextInput, TextRow } from './FieldTextRow';
 import { DROPDOWN_HEIGHT, DROPDOWN_ICON_SIZE, GenderDropdown } from './GenderDropdown';
 import { INITIAL_GENDER } from './genderOptions';
-import { useControllerText } from './textController';
-import { AppText, AppTextInput } from '../AppText';
+import { AppText } from '../AppText';
 import { colors } from '../theme';
 
-type TextInput = ComponentRef<typeof AppTextInput>;
+type TextInput = FieldTextInput;
 
 /** What a screen can ask of its form. */
 export interface FormHandle {
@@ -54,13 +42,17 @@ export interface LabelledFieldListProps {
    * (a read-only step): texts, dates and choices alike.
    */
   editable?: boolean;
+  /**
+   * While not editable, text lines wrap a text longer than the row and grow with it, so that
+   * it is read whole.
+   */
+  wrapReadOnly?: boolean;
   ref?: Ref<FormHandle>;
   testID?: string;
 }
 
 const GAP = 5;
 const CUSTOM_MARGIN = 52;
-const LINE_HEIGHT = 20;
 
 const halfWidthStyle = (width: number): DropdownStyle => ({
   width,
@@ -81,6 +73,7 @@ export function LabelledFieldList({
   sideInset = 0,
   overlay,
   editable = true,
+  wrapReadOnly = false,
   ref,
   testID = 'labelled-field-list',
 }: LabelledFieldListProps) {
@@ -166,6 +159,7 @@ export function LabelledFieldList({
         index={index}
         border={inputBorder}
         editable={editable}
+        wrap={wrapReadOnly && !editable}
         error={errors[index]}
         register={(input) => (inputs.current[index] = input)}
         onSubmit={() => focusAfter(index)}
@@ -216,71 +210,10 @@ export function LabelledFieldList({
   );
 }
 
-interface TextRowProps {
-  field: FieldSpec;
-  index: number;
-  border: ViewStyle | undefined;
-  editable: boolean;
-  error: string | undefined;
-  register: (input: TextInput | null) => void;
-  onSubmit: () => void;
-  onTyped: () => void;
-}
-
-function TextRow({ field, border, editable, error, register, onSubmit, onTyped }: TextRowProps) {
-  const text = useControllerText(field.controller);
-  const multiline = field.keyboardType === 'multiline';
-  return (
-    <View>
-      <AppTextInput
-        ref={register}
-        testID={`field-input-${field.name ?? ''}`}
-        accessibilityLabel={field.label}
-        value={text}
-        editable={editable}
-        onChangeText={(value) => {
-          field.controller?.setText(value);
-          field.onChanged?.(value);
-          onTyped();
-        }}
-        secureTextEntry={field.obscureText === true}
-        keyboardType={toolkitKeyboard(field.keyboardType)}
-        autoCapitalize={field.keyboardType === 'email' ? 'none' : 'words'}
-        multiline={multiline}
-        numberOfLines={multiline ? 2 : 1}
-        returnKeyType={field.textInputAction === 'done' ? 'done' : 'next'}
-        submitBehavior={multiline ? 'newline' : 'submit'}
-        onSubmitEditing={onSubmit}
-        style={[styles.textInput, border, multiline ? styles.multiline : styles.singleLine]}
-      />
-      {error ? (
-        <AppText testID={`field-error-${field.name ?? ''}`} style={styles.error}>
-          {error}
-        </AppText>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 8 },
   star: { color: colors.main },
   gap: { width: GAP },
   input: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  textInput: {
-    textAlign: 'left',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    fontSize: 14,
-    lineHeight: LINE_HEIGHT,
-    color: colors.darkGrey,
-  },
-  singleLine: { height: LINE_HEIGHT + 20 },
-  multiline: {
-    minHeight: 2 * LINE_HEIGHT + 20,
-    maxHeight: 5 * LINE_HEIGHT + 20,
-    textAlignVertical: 'top',
-  },
-  error: { fontSize: 9, color: colors.main, marginTop: 2, letterSpacing: 0 },
 });

@@ -2,7 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { hideMessageToast, showMessageToast, toastText } from './messageToast';
+import {
+  hideMessageToast,
+  keepMessageToastsAbove,
+  messageToastBottomOffset,
+  showMessageToast,
+  toastText,
+} from './messageToast';
 import { ToastOverlay, toastConfig } from '../../app/toastOverlay';
 import { resetPushBannersForTests, showPushBanner } from '../../messaging/pushBannerStack';
 
@@ -31,6 +37,22 @@ describe('showMessageToast', () => {
       normalizer: (text: string) => text,
     });
     show.mockRestore();
+  });
+
+  it('keeps above the foot of the pages that ask for it, while they are shown', () => {
+    const low = { height: 40 };
+    const code = { height: 76 };
+    const releaseLow = keepMessageToastsAbove(low);
+    // A foot lower than the usual place leaves the message there.
+    expect(messageToastBottomOffset()).toBe(70);
+    const releaseCode = keepMessageToastsAbove(code);
+    expect(messageToastBottomOffset()).toBe(86);
+    // Read at each message: a foot laid out anew counts from then on.
+    code.height = 90;
+    expect(messageToastBottomOffset()).toBe(100);
+    releaseCode();
+    releaseLow();
+    expect(messageToastBottomOffset()).toBe(70);
   });
 
   describe('the overlay', () => {

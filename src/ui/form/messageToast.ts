@@ -10,13 +10,37 @@ export function toastText(text: string): string {
   return text.split('Exception:').join('');
 }
 
+/** Space kept between a message and the controls of the page's foot under it. */
+const FOOT_GAP = 10;
+
+/** The heights of the feet of the pages shown now that keep messages above them. */
+const feet = new Set<{ height: number }>();
+
+/**
+ * Keeps message toasts above the foot of a page (its controls along the bottom edge, say a
+ * confirm button) while the page is shown: `foot.height` is read at each message. Returns the
+ * release, for when the page goes.
+ */
+export function keepMessageToastsAbove(foot: { height: number }): () => void {
+  feet.add(foot);
+  return () => {
+    feet.delete(foot);
+  };
+}
+
+/** How far above the bottom edge a message sits now. */
+export function messageToastBottomOffset(): number {
+  const highest = Math.max(0, ...Array.from(feet, (foot) => foot.height));
+  return Math.max(MESSAGE_TOAST_BOTTOM_OFFSET, highest > 0 ? highest + FOOT_GAP : 0);
+}
+
 /** Shows a short message at the bottom of the screen for five seconds. */
 export function showMessageToast(text: string): void {
   Toast.show({
     type: MESSAGE_TOAST_TYPE,
     text1: toastText(text),
     position: 'bottom',
-    bottomOffset: MESSAGE_TOAST_BOTTOM_OFFSET,
+    bottomOffset: messageToastBottomOffset(),
     visibilityTime: MESSAGE_TOAST_MS,
   });
 }
