@@ -9,6 +9,8 @@ import type { Member } from '../core/member/member';
 export const PURCHASE_REGISTER_PATH = '/api/purchase_filter/register';
 /** Where the backend tells how a purchase stands, to whoever holds its status secret. */
 export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
+/** Where the backend tells how a purchase message stands: waiting, paid or neither. */
+export const MESSAGE_STATUS_PATH = '/api/purchase_filter/message_status';
 
 /** How long the backend may take to register a purchase before the app gives up. */
 export const REGISTRATION_TIME_LIMIT_MS = 15_000;
@@ -29,6 +31,8 @@ export interface PaymentPurchase {
   /** HK$ per item. */
   unitPrice?: number;
   carPlate?: string;
+  /** The purchase message's key: the backend keeps one purchase for it. */
+  purchaseKey?: string;
 }
 
 /** Everything the payment page shows: the purchase, both addresses and who pays. */
@@ -40,17 +44,25 @@ export interface PaymentRequest {
 }
 
 /**
- * How a payment ended, as the backend tells it once the page has closed: paid; not paid (the
- * member cancelled or closed the page, or the purchase expired: the buttons may be pressed
- * again); or unknown (the backend could not be asked: an earlier purchase may be paid, so
- * nothing may offer to pay again until it is known).
+ * How a payment ended, as the backend tells it once the page has closed: paid; still waiting
+ * (the page closed unpaid: the next press goes on with the same purchase); not paid (the member
+ * cancelled, or the purchase expired: the next press starts a new one); or unknown (the backend
+ * could not be asked: the purchase may be paid, so nothing may offer to pay again until it is
+ * known).
  */
 export type PaymentOutcome =
-  { status: 'paid'; purchaseId: number } | { status: 'cancelled' } | { status: 'unknown' };
+  | { status: 'paid'; purchaseId: number }
+  | { status: 'pending' }
+  | { status: 'cancelled' }
+  | { status: 'unknown' };
 
 /** How the backend says a purchase stands. */
 export type PurchaseStatus = 'pending' | 'paid' | 'cancelled' | 'expired';
 const PURCHASE_STATUSES: readonly string[] = ['pending', 'paid', 'cancelled', 'expired'];
+
+/** How a purchase message stands: one of its purchases waits, one is paid, or none does. */
+export type MessageStatus = 'pending' | 'paid' | 'none';
+const MESSAGE_STATUSES: readonly string[] = ['pending', 'paid', 'none'];
 
 /** The page could not be opened: the browser refused the window. */
 export class PaymentWindowBlockedError extends Error {
@@ -105,6 +117,7 @@ export function purchasePayload(request: PaymentRequest, returnUrl: string | nul
       firebase_user_id: member.firebaseUserId ?? null,
     },
     return_url: returnUrl,
+    purchase_key: purchase.purchaseKey ?? null,
   };
 }
 
@@ -117,19 +130,31 @@ export interface PurchaseRegistration {
 }
 
 /**
+ * What registering gave: the purchase whose page to open (a new one, or the message's purchase
+ * that still waits, with a token and secret of this registration's own), or the message's
+ * purchase that is paid already.
+ */
+export type Registered =
+  { kind: 'open'; registration: PurchaseRegistration } | { kind: 'paid'; purchaseId: number };
+
+/**
  * Hands the purchase to the backend, which checks every part of it, and completes with the
- * single-use token its payment page opens with. A refusal fails with the backend's message.
+ * single-use token its payment page opens with, or with the word that the purchase message is
+ * paid. A refusal fails with the backend's message.
  */
 export async function registerPurchase(
   request: PaymentRequest,
   returnUrl: string | null,
   client: BackendClient,
-): Promise<PurchaseRegistration> {
+): Promise<Registered> {
   const response = client.checkResponse(
     await client.postMember(PURCHASE_REGISTER_PATH, purchasePayload(request, returnUrl)),
   );
   const data = readEnvelope(response).data as Record<string, unknown> | undefined;
   const purchaseId = data?.purchase_id;
+  if (data?.status === 'paid' && typeof purchaseId === 'number') {
+    return { kind: 'paid', purchaseId };
+  }
   const paymentToken = data?.payment_token;
   const statusSecret = data?.status_secret;
   if (
@@ -145,7 +170,7 @@ export async function registerPurchase(
       new TypeError('The purchase answer holds no purchase id, payment token and status secret'),
     );
   }
-  return { purchaseId, paymentToken, statusSecret };
+  return { kind: 'open', registration: { purchaseId, paymentToken, statusSecret } };
 }
 
 /**
@@ -175,4 +200,27 @@ export async function askPurchaseStatus(
     );
   }
   return status as PurchaseStatus;
+}
+
+/**
+ * Asks the backend how the purchase message of this key stands. Fails when the backend cannot
+ * be reached or gives no such answer.
+ */
+export async function askMessageStatus(key: string, client: BackendClient): Promise<MessageStatus> {
+  const response = client.checkResponse(
+    await client.postMember(MESSAGE_STATUS_PATH, { purchase_key: key }),
+  );
+  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
+  const status = data?.status;
+  if (
+    data?.purchase_key !== key ||
+    typeof status !== 'string' ||
+    !MESSAGE_STATUSES.includes(status)
+  ) {
+    throw new UnreadableResponseError(
+      response.status,
+      new TypeError('The answer does not tell how this purchase message stands'),
+    );
+  }
+  return status as MessageStatus;
 }
