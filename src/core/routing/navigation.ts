@@ -16,6 +16,7 @@ import {
   isRouteName,
 } from './routeNames';
 import { isSamePage } from './samePage';
+import { notePageOpened } from './secondClick';
 import { log } from '../diagnostics/log';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
@@ -35,7 +36,9 @@ function refuse(name: string): false {
  * True when the page on top is already the one a push would open: the same screen with the
  * same arguments. Every control opens its page through the pushes below, so a second tap of a
  * banner, button, row or card (landing while its first tap's page opens, or on that page's
- * copy of the control) opens nothing, and one back returns to where the member tapped.
+ * copy of the control) opens nothing, and one back returns to where the member tapped. In the
+ * browser the rest of a double click that opened a page is swallowed too (secondClick.web.ts),
+ * so it cannot press what the new page draws under it, such as its back arrow.
  */
 function isOnTop(name: string, args: RouteArgs | undefined): boolean {
   if (!isSamePage(navigationRef.getCurrentRoute(), name, args)) return false;
@@ -53,6 +56,7 @@ export function pushRouteFromOutside(name: string, args?: RouteArgs): boolean {
   if (!hasRoute(name)) return refuse(name);
   if (isOnTop(name, args)) return true;
   navigationRef.dispatch(StackActions.push(name, args));
+  notePageOpened();
   return true;
 }
 
@@ -113,6 +117,7 @@ export function pushScreen<S extends InternalScreenName>(screen: S, ...[args]: A
   }
   if (isOnTop(screen, args as RouteArgs | undefined)) return;
   navigationRef.dispatch(StackActions.push(screen, args));
+  notePageOpened();
 }
 
 /** Replaces the current page by a screen that is not reachable by route name. */
