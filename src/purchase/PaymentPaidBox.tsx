@@ -18,5 +18,5 @@ export function PaymentPaidBox() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingHorizontal: 20 },
-  text: { color: colors.main, fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  text: { color: colors.main, fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });
