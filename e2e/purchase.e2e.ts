@@ -87,7 +87,10 @@ async function openPurchaseFromPush(
   });
   // An earlier message's banner may still be showing: each message has a body of its own, and
   // the same message delivered again is its newest banner, on top.
-  await page.locator(`${byTestId('push-banner')}:visible`, { hasText: body }).first().click();
+  await page
+    .locator(`${byTestId('push-banner')}:visible`, { hasText: body })
+    .first()
+    .click();
   await visible(page, 'purchase-filter-screen').waitFor();
   await visible(page, 'purchase-title').waitFor();
 }

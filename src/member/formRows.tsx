@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMIT } from '../core/member/textLimit';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { useControllerText, type TextController } from '../ui/form/textController';
 import type { Validator } from '../ui/form/validators';
@@ -73,6 +74,7 @@ export function RequiredTextField({
         value={text}
         onChangeText={(value) => controller.setText(value)}
         onBlur={() => setChecked(true)}
+        maxLength={TEXT_LIMIT}
         keyboardType={keyboardType}
         autoCapitalize="none"
         aria-invalid={message !== undefined}

@@ -1,3 +1,4 @@
+import { TEXT_LIMIT } from '../core/member/textLimit';
 import { MESSAGE_ID_ARG } from '../core/routing/routeNames';
 import { hasVisibleText } from '../ui/form/visibleText';
 
@@ -26,8 +27,6 @@ export interface PurchaseRecord {
 }
 
 export const MAX_QUANTITY = 99;
-/** The member backend's limit of a text field. */
-export const TEXT_LIMIT = 200;
 // Printable ASCII without spaces, as message identifiers and order references are written.
 const PURCHASE_KEY = /^[\x21-\x7E]{1,200}$/;
 const DECIMAL_PRICE = /^\d{1,7}(?:\.\d{1,2})?$/;

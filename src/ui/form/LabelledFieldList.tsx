@@ -25,6 +25,7 @@ import {
 import { DROPDOWN_HEIGHT, DROPDOWN_ICON_SIZE, GenderDropdown } from './GenderDropdown';
 import { INITIAL_GENDER } from './genderOptions';
 import { useControllerText } from './textController';
+import { TEXT_LIMIT } from '../../core/member/textLimit';
 import { AppText, AppTextInput } from '../AppText';
 import { colors } from '../theme';
 
@@ -244,6 +245,7 @@ function TextRow({ field, border, editable, error, register, onSubmit, onTyped }
           onTyped();
         }}
         secureTextEntry={field.obscureText === true}
+        maxLength={field.maxLength ?? TEXT_LIMIT}
         keyboardType={toolkitKeyboard(field.keyboardType)}
         autoCapitalize={field.keyboardType === 'email' ? 'none' : 'words'}
         multiline={multiline}
