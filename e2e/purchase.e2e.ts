@@ -477,87 +477,79 @@ describe('the outcome of a payment in the browser', () => {
     await page.click(byTestId('confirm-dialog-confirm'));
     await visible(page, 'payment-method-paypal').waitFor();
   });
-});
 
-describe('one purchase message, one payment', () => {
-  let session: AppSession;
-  let before: number;
-  beforeEach(async () => {
-    session = await startApp();
-    before = newestPurchase();
-  });
-  afterEach(() => session.close());
+  describe('of one purchase message: one payment', () => {
+    it('shows a message paid while its answer was lost as paid when it is opened again after going back', async () => {
+      const { page } = session;
+      const messageId = newMessageId();
+      await openPurchaseFromPush(session, { messageId });
+      await reachPaymentStep(page);
+      const paymentPage = await openPaymentWindow(page, []);
+      // Paid, but the backend cannot be asked: the page offers only to check again.
+      await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
+      const closed = paymentPage.waitForEvent('close');
+      await paymentPage.click(byTestId('paypal-pay'));
+      await closed;
+      await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
 
-  it('shows a message paid while its answer was lost as paid when it is opened again after going back', async () => {
-    const { page } = session;
-    const messageId = newMessageId();
-    await openPurchaseFromPush(session, { messageId });
-    await reachPaymentStep(page);
-    const paymentPage = await openPaymentWindow(page, []);
-    // Paid, but the backend cannot be asked: the page offers only to check again.
-    await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
-    const closed = paymentPage.waitForEvent('close');
-    await paymentPage.click(byTestId('paypal-pay'));
-    await closed;
-    await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
+      await page.goBack();
+      await visible(page, 'home-screen').waitFor();
+      await page.unroute('**/api/purchase_filter/status');
+      // The same message again, as a second banner.
+      await openPurchaseFromPush(session, { messageId, fromStart: false });
+      await visible(page, 'payment-paid-box').waitFor({ timeout: 5000 });
+      expect(await visible(page, 'payment-paid-text').textContent()).toBe(
+        '此訂單已付款，我們已收到你的訂單。',
+      );
+      expect(await page.locator(byTestId('purchase-confirm')).count()).toBe(0);
+      expect(await page.locator(byTestId('payment-method-paypal')).count()).toBe(0);
+      await expectNoSeriousA11yViolations(page, 'purchase message paid already');
+      await shoot(page, 'purchase-paid-already');
+      expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+    });
 
-    await page.goBack();
-    await visible(page, 'home-screen').waitFor();
-    await page.unroute('**/api/purchase_filter/status');
-    // The same message again, as a second banner.
-    await openPurchaseFromPush(session, { messageId, fromStart: false });
-    await visible(page, 'payment-paid-box').waitFor({ timeout: 5000 });
-    expect(await visible(page, 'payment-paid-text').textContent()).toBe(
-      '此訂單已付款，我們已收到你的訂單。',
-    );
-    expect(await page.locator(byTestId('purchase-confirm')).count()).toBe(0);
-    expect(await page.locator(byTestId('payment-method-paypal')).count()).toBe(0);
-    await expectNoSeriousA11yViolations(page, 'purchase message paid already');
-    await shoot(page, 'purchase-paid-already');
-    expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
-  });
+    it('goes on with the waiting purchase when the message is opened again, and pays it once', async () => {
+      const { page } = session;
+      const messageId = newMessageId();
+      await openPurchaseFromPush(session, { messageId });
+      await reachPaymentStep(page);
+      const firstWindow = await openPaymentWindow(page, []);
+      const closed = firstWindow.waitForEvent('close');
+      await firstWindow.close();
+      await closed;
+      await visible(page, 'payment-method-paypal').waitFor();
+      await page.goBack();
 
-  it('goes on with the waiting purchase when the message is opened again, and pays it once', async () => {
-    const { page } = session;
-    const messageId = newMessageId();
-    await openPurchaseFromPush(session, { messageId });
-    await reachPaymentStep(page);
-    const firstWindow = await openPaymentWindow(page, []);
-    const closed = firstWindow.waitForEvent('close');
-    await firstWindow.close();
-    await closed;
-    await visible(page, 'payment-method-paypal').waitFor();
-    await page.goBack();
+      await openPurchaseFromPush(session, { messageId, fromStart: false });
+      await reachPaymentStep(page);
+      const secondWindow = await openPaymentWindow(page, []);
+      const paid = secondWindow.waitForEvent('close');
+      await secondWindow.click(byTestId('paypal-pay'));
+      await paid;
+      await visible(page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+      expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+    });
 
-    await openPurchaseFromPush(session, { messageId, fromStart: false });
-    await reachPaymentStep(page);
-    const secondWindow = await openPaymentWindow(page, []);
-    const paid = secondWindow.waitForEvent('close');
-    await secondWindow.click(byTestId('paypal-pay'));
-    await paid;
-    await visible(page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
-    expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
-  });
+    it('shows a paid order as paid after a restart of the app and on another device', async () => {
+      const reference = `VM-${process.pid}-${Date.now()}`;
+      const purchase = { ...PURCHASE, order_reference: reference };
+      await openPurchaseFromPush(session, { purchase });
+      await reachPaymentStep(session.page);
+      const paymentPage = await openPaymentWindow(session.page, []);
+      const closed = paymentPage.waitForEvent('close');
+      await paymentPage.click(byTestId('paypal-pay'));
+      await closed;
+      await visible(session.page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+      await session.close();
 
-  it('shows a paid order as paid after a restart of the app and on another device', async () => {
-    const reference = `VM-${process.pid}-${Date.now()}`;
-    const purchase = { ...PURCHASE, order_reference: reference };
-    await openPurchaseFromPush(session, { purchase });
-    await reachPaymentStep(session.page);
-    const paymentPage = await openPaymentWindow(session.page, []);
-    const closed = paymentPage.waitForEvent('close');
-    await paymentPage.click(byTestId('paypal-pay'));
-    await closed;
-    await visible(session.page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
-    await session.close();
-
-    // A fresh browser profile: the app started anew, or the member's other phone, which gets
-    // the same message under an identifier of its own.
-    session = await startApp();
-    await openPurchaseFromPush(session, { purchase });
-    await visible(session.page, 'payment-paid-box').waitFor({ timeout: 5000 });
-    expect(await session.page.locator(byTestId('billing-block')).count()).toBe(0);
-    expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+      // A fresh browser profile: the app started anew, or the member's other phone, which gets
+      // the same message under an identifier of its own.
+      session = await startApp();
+      await openPurchaseFromPush(session, { purchase });
+      await visible(session.page, 'payment-paid-box').waitFor({ timeout: 5000 });
+      expect(await session.page.locator(byTestId('billing-block')).count()).toBe(0);
+      expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+    });
   });
 });
 

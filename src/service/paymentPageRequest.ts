@@ -1,6 +1,7 @@
 import { readEnvelope } from './backendAnswerBody';
 import type { BackendClient } from './backendClient';
 import { UnreadableResponseError } from './backendErrors';
+import type { JsonValue } from './backendRequestBody';
 import { AppConfig } from '../core/config/appConfig';
 import { translate } from '../core/i18n/translations';
 import type { Member } from '../core/member/member';
@@ -174,53 +175,56 @@ export async function registerPurchase(
 }
 
 /**
+ * Posts a status question and reads the status from its answer: one of `statuses`, in an
+ * answer that names what was asked about (`asked`: its key and value). Fails when the backend
+ * cannot be reached or gives no such answer.
+ */
+async function askStatus<S extends string>(
+  client: BackendClient,
+  path: string,
+  payload: Readonly<Record<string, JsonValue>>,
+  asked: [key: string, value: unknown],
+  statuses: readonly string[],
+): Promise<S> {
+  const response = client.checkResponse(await client.postMember(path, payload));
+  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
+  const status = data?.status;
+  if (data?.[asked[0]] !== asked[1] || typeof status !== 'string' || !statuses.includes(status)) {
+    throw new UnreadableResponseError(
+      response.status,
+      new TypeError(`The status answer does not tell how this ${asked[0]} stands`),
+    );
+  }
+  return status as S;
+}
+
+/**
  * Asks the backend how the purchase stands, proving with its status secret that this app
  * registered it. Fails when the backend cannot be reached or gives no such answer.
  */
-export async function askPurchaseStatus(
+export function askPurchaseStatus(
   registration: PurchaseRegistration,
   client: BackendClient,
 ): Promise<PurchaseStatus> {
-  const response = client.checkResponse(
-    await client.postMember(PURCHASE_STATUS_PATH, {
-      purchase_id: registration.purchaseId,
-      status_secret: registration.statusSecret,
-    }),
+  return askStatus(
+    client,
+    PURCHASE_STATUS_PATH,
+    { purchase_id: registration.purchaseId, status_secret: registration.statusSecret },
+    ['purchase_id', registration.purchaseId],
+    PURCHASE_STATUSES,
   );
-  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
-  const status = data?.status;
-  if (
-    data?.purchase_id !== registration.purchaseId ||
-    typeof status !== 'string' ||
-    !PURCHASE_STATUSES.includes(status)
-  ) {
-    throw new UnreadableResponseError(
-      response.status,
-      new TypeError('The status answer does not tell how this purchase stands'),
-    );
-  }
-  return status as PurchaseStatus;
 }
 
 /**
  * Asks the backend how the purchase message of this key stands. Fails when the backend cannot
  * be reached or gives no such answer.
  */
-export async function askMessageStatus(key: string, client: BackendClient): Promise<MessageStatus> {
-  const response = client.checkResponse(
-    await client.postMember(MESSAGE_STATUS_PATH, { purchase_key: key }),
+export function askMessageStatus(key: string, client: BackendClient): Promise<MessageStatus> {
+  return askStatus(
+    client,
+    MESSAGE_STATUS_PATH,
+    { purchase_key: key },
+    ['purchase_key', key],
+    MESSAGE_STATUSES,
   );
-  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
-  const status = data?.status;
-  if (
-    data?.purchase_key !== key ||
-    typeof status !== 'string' ||
-    !MESSAGE_STATUSES.includes(status)
-  ) {
-    throw new UnreadableResponseError(
-      response.status,
-      new TypeError('The answer does not tell how this purchase message stands'),
-    );
-  }
-  return status as MessageStatus;
 }
