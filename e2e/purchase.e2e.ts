@@ -177,6 +177,18 @@ async function openPaymentWindow(page: Page, requests: Request[]): Promise<Page>
   return paymentPage;
 }
 
+/**
+ * Pays in the payment window while the status route cannot be reached, and waits for the
+ * page's "check again" box: paid, but the app cannot tell.
+ */
+async function payWithStatusUnreachable(page: Page, paymentPage: Page): Promise<void> {
+  await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
+  const closed = paymentPage.waitForEvent('close');
+  await paymentPage.click(byTestId('paypal-pay'));
+  await closed;
+  await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
+}
+
 describe('the filter purchase code', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
@@ -435,12 +447,7 @@ describe('the outcome of a payment in the browser', () => {
     const { page } = session;
     await openPurchaseFromPush(session);
     await reachPaymentStep(page);
-    const paymentPage = await openPaymentWindow(page, []);
-    await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
-    const closed = paymentPage.waitForEvent('close');
-    await paymentPage.click(byTestId('paypal-pay'));
-    await closed;
-    await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
+    await payWithStatusUnreachable(page, await openPaymentWindow(page, []));
     expect(await visible(page, 'payment-check-text').textContent()).toBe(
       '暫時未能確認付款結果，請不要再次付款，稍後選擇「再次確認」查看。',
     );
@@ -484,13 +491,7 @@ describe('the outcome of a payment in the browser', () => {
       const messageId = newMessageId();
       await openPurchaseFromPush(session, { messageId });
       await reachPaymentStep(page);
-      const paymentPage = await openPaymentWindow(page, []);
-      // Paid, but the backend cannot be asked: the page offers only to check again.
-      await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
-      const closed = paymentPage.waitForEvent('close');
-      await paymentPage.click(byTestId('paypal-pay'));
-      await closed;
-      await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
+      await payWithStatusUnreachable(page, await openPaymentWindow(page, []));
 
       await page.goBack();
       await visible(page, 'home-screen').waitFor();
