@@ -47,15 +47,32 @@ async function values(page: Page, section: 'billing' | 'shipping'): Promise<stri
   );
 }
 
+let messages = 0;
+/**
+ * A message identifier no other test uses: the backend keeps one purchase per purchase
+ * message, and the whole suite shares one backend.
+ */
+function newMessageId(): string {
+  messages += 1;
+  return `0:${Date.now()}%purchase-${process.pid}-${messages}`;
+}
+
+interface PushOptions {
+  purchase?: Record<string, unknown>;
+  /** The cloud message's identifier; a new one unless the same message comes again. */
+  messageId?: string;
+  /** False when the app is past its introduction already. */
+  fromStart?: boolean;
+}
+
 /** From the home page, a push message whose banner opens the purchase page. */
 async function openPurchaseFromPush(
   session: AppSession,
-  purchase: Record<string, unknown> = PURCHASE,
-  messageId = 'purchase-1',
+  { purchase = PURCHASE, messageId = newMessageId(), fromStart = true }: PushOptions = {},
 ): Promise<void> {
   const { page } = session;
   const body = `Time for a new oil filter (${messageId})`;
-  if (messageId === 'purchase-1') await skipIntroduction(page);
+  if (fromStart) await skipIntroduction(page);
   await visible(page, 'home-screen').waitFor();
   await deliverPushMessage(page, {
     messageId,
@@ -68,8 +85,12 @@ async function openPurchaseFromPush(
       }),
     },
   });
-  // An earlier message's banner may still be showing: each message has a body of its own.
-  await page.locator(`${byTestId('push-banner')}:visible`, { hasText: body }).click();
+  // An earlier message's banner may still be showing: each message has a body of its own, and
+  // the same message delivered again is its newest banner, on top.
+  await page
+    .locator(`${byTestId('push-banner')}:visible`, { hasText: body })
+    .first()
+    .click();
   await visible(page, 'purchase-filter-screen').waitFor();
   await visible(page, 'purchase-title').waitFor();
 }
@@ -154,6 +175,18 @@ async function openPaymentWindow(page: Page, requests: Request[]): Promise<Page>
   const paymentPage = await popup;
   await paymentPage.locator(byTestId('paypal-pay')).waitFor();
   return paymentPage;
+}
+
+/**
+ * Pays in the payment window while the status route cannot be reached, and waits for the
+ * page's "check again" box: paid, but the app cannot tell.
+ */
+async function payWithStatusUnreachable(page: Page, paymentPage: Page): Promise<void> {
+  await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
+  const closed = paymentPage.waitForEvent('close');
+  await paymentPage.click(byTestId('paypal-pay'));
+  await closed;
+  await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
 }
 
 describe('the filter purchase code', () => {
@@ -300,10 +333,19 @@ describe('filter purchase in the browser', () => {
     expect(rows).toEqual([{ status: 'paid', shipping_address_1: BILLING[0] }]);
   });
 
-  it.each<[string, (paymentPage: Page) => Promise<void>]>([
-    ['its cancel button', (paymentPage) => paymentPage.click(byTestId('paypal-cancel'))],
-    ['closing its window', (paymentPage) => paymentPage.close()],
-  ])('returns to the payment step with nothing lost after %s', async (_name, leave) => {
+  it.each<[string, (paymentPage: Page) => Promise<void>, string]>([
+    [
+      'its cancel button',
+      (paymentPage) => paymentPage.click(byTestId('paypal-cancel')),
+      '付款已取消，你可再次選擇付款方式。',
+    ],
+    // Nothing was cancelled: the purchase waits, and the next press goes on with it.
+    [
+      'closing its window',
+      (paymentPage) => paymentPage.close(),
+      '付款未完成，你可再次選擇付款方式繼續付款。',
+    ],
+  ])('returns to the payment step with nothing lost after %s', async (_name, leave, toast) => {
     const { page } = session;
     await openPurchaseFromPush(session);
     await reachPaymentStep(page);
@@ -312,6 +354,7 @@ describe('filter purchase in the browser', () => {
     await leave(paymentPage);
     await closed;
     await visible(page, 'payment-method-paypal').waitFor();
+    expect(await toastText(page)).toBe(toast);
     await visible(page, 'payment-method-title-button').waitFor();
     expect(await visible(page, 'purchase-title').textContent()).toBe('付款方式');
     expect(await values(page, 'shipping')).toEqual(BILLING);
@@ -395,7 +438,10 @@ describe('the outcome of a payment in the browser', () => {
     await reachPaymentStep(page);
     const firstWindow = await openPaymentWindow(page, []);
     await page.goBack();
-    await openPurchaseFromPush(session, { ...PURCHASE, quantity: 1 }, 'purchase-2');
+    await openPurchaseFromPush(session, {
+      purchase: { ...PURCHASE, quantity: 1 },
+      fromStart: false,
+    });
     await reachPaymentStep(page);
     const secondWindow = await openPaymentWindow(page, []);
 
@@ -428,12 +474,7 @@ describe('the outcome of a payment in the browser', () => {
     const { page } = session;
     await openPurchaseFromPush(session);
     await reachPaymentStep(page);
-    const paymentPage = await openPaymentWindow(page, []);
-    await page.route('**/api/purchase_filter/status', (route) => route.abort('connectionreset'));
-    const closed = paymentPage.waitForEvent('close');
-    await paymentPage.click(byTestId('paypal-pay'));
-    await closed;
-    await visible(page, 'payment-check-box').waitFor({ timeout: 5000 });
+    await payWithStatusUnreachable(page, await openPaymentWindow(page, []));
     expect(await visible(page, 'payment-check-text').textContent()).toBe(
       '暫時未能確認付款結果，請不要再次付款，稍後選擇「再次確認」查看。',
     );
@@ -461,7 +502,7 @@ describe('the outcome of a payment in the browser', () => {
     ],
   ])('refuses a purchase at %s with a dialog, registering nothing', async (_name, price, text) => {
     const { page } = session;
-    await openPurchaseFromPush(session, { ...PURCHASE, unit_price: price });
+    await openPurchaseFromPush(session, { purchase: { ...PURCHASE, unit_price: price } });
     await reachPaymentStep(page);
     await visible(page, 'payment-method-paypal').click();
     await page.waitForSelector(byTestId('confirm-dialog'), { timeout: 5000 });
@@ -470,6 +511,74 @@ describe('the outcome of a payment in the browser', () => {
     await expectNoSeriousA11yViolations(page, 'purchase refused dialog');
     await page.click(byTestId('confirm-dialog-confirm'));
     await visible(page, 'payment-method-paypal').waitFor();
+  });
+
+  describe('of one purchase message: one payment', () => {
+    it('shows a message paid while its answer was lost as paid when it is opened again after going back', async () => {
+      const { page } = session;
+      const messageId = newMessageId();
+      await openPurchaseFromPush(session, { messageId });
+      await reachPaymentStep(page);
+      await payWithStatusUnreachable(page, await openPaymentWindow(page, []));
+
+      await page.goBack();
+      await visible(page, 'home-screen').waitFor();
+      await page.unroute('**/api/purchase_filter/status');
+      // The same message again, as a second banner.
+      await openPurchaseFromPush(session, { messageId, fromStart: false });
+      await visible(page, 'payment-paid-box').waitFor({ timeout: 5000 });
+      expect(await visible(page, 'payment-paid-text').textContent()).toBe(
+        '此訂單已付款，我們已收到你的訂單。',
+      );
+      expect(await page.locator(byTestId('purchase-confirm')).count()).toBe(0);
+      expect(await page.locator(byTestId('payment-method-paypal')).count()).toBe(0);
+      await expectNoSeriousA11yViolations(page, 'purchase message paid already');
+      await shoot(page, 'purchase-paid-already');
+      expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+    });
+
+    it('goes on with the waiting purchase when the message is opened again, and pays it once', async () => {
+      const { page } = session;
+      const messageId = newMessageId();
+      await openPurchaseFromPush(session, { messageId });
+      await reachPaymentStep(page);
+      const firstWindow = await openPaymentWindow(page, []);
+      const closed = firstWindow.waitForEvent('close');
+      await firstWindow.close();
+      await closed;
+      await visible(page, 'payment-method-paypal').waitFor();
+      await page.goBack();
+
+      await openPurchaseFromPush(session, { messageId, fromStart: false });
+      await reachPaymentStep(page);
+      const secondWindow = await openPaymentWindow(page, []);
+      const paid = secondWindow.waitForEvent('close');
+      await secondWindow.click(byTestId('paypal-pay'));
+      await paid;
+      await visible(page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+      expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+    });
+
+    it('shows a paid order as paid after a restart of the app and on another device', async () => {
+      const reference = `VM-${process.pid}-${Date.now()}`;
+      const purchase = { ...PURCHASE, order_reference: reference };
+      await openPurchaseFromPush(session, { purchase });
+      await reachPaymentStep(session.page);
+      const paymentPage = await openPaymentWindow(session.page, []);
+      const closed = paymentPage.waitForEvent('close');
+      await paymentPage.click(byTestId('paypal-pay'));
+      await closed;
+      await visible(session.page, 'purchase-submitted-screen').waitFor({ timeout: 5000 });
+      await session.close();
+
+      // A fresh browser profile: the app started anew, or the member's other phone, which gets
+      // the same message under an identifier of its own.
+      session = await startApp();
+      await openPurchaseFromPush(session, { purchase });
+      await visible(session.page, 'payment-paid-box').waitFor({ timeout: 5000 });
+      expect(await session.page.locator(byTestId('billing-block')).count()).toBe(0);
+      expect(purchases(before).map((row) => row.status)).toEqual(['paid']);
+    });
   });
 });
 

@@ -5,6 +5,10 @@ export const messages = {
   purchaseRegistered: '訂單已登記，請前往付款。',
   purchaseStatus: '訂單狀態如下。',
   purchaseNotFound: '找不到此訂單。',
+  purchaseStillPending: '此訊息的訂單仍在等候付款，請繼續付款。',
+  purchaseAlreadyPaid: '此訊息的訂單已付款。',
+  purchaseOfAnotherMember: '此訊息的訂單屬於另一位會員，未能付款。',
+  purchaseKeyStatus: '此訊息的訂單狀態如下。',
 
   badCredentials: '客戶端憑證無效。',
   notFound: '找不到此路徑。',
@@ -39,6 +43,7 @@ export const messages = {
   unknownProduct: (code: string) => `貨品「${code}」不在售，未能付款。`,
   priceDiffers: (price: string) => `單價與貨品現價 ${price} 不符，請透過最新的訊息重新開啟此頁。`,
   fieldNotStatusSecret: (field: string) => `欄位「${field}」不是有效的訂單憑證。`,
+  fieldNotPurchaseKey: (field: string) => `欄位「${field}」不是有效的訊息編號。`,
   fieldNotReturnUrl: (field: string) => `欄位「${field}」不是本應用程式的返回地址。`,
   returnOriginRefused: '此來源不可接收付款結果。',
 } as const;

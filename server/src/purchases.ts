@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { messages } from './messages';
-import { checkTextCharacters, FieldError, type Checked, type JsonObject } from './validation';
+import { checkText, FieldError, isEmptyText, type Checked, type JsonObject } from './validation';
 
 /** How long a registered purchase may wait for its payment page. */
 export const PAYMENT_TOKEN_TTL_MS = 15 * 60 * 1000;
@@ -9,7 +9,9 @@ export const PAYMENT_TOKEN_TTL_MS = 15 * 60 * 1000;
 // The app's own return address on phones: its scheme and a path, nothing else.
 const RETURN_URL = /^velmora:\/\/[A-Za-z0-9/._~-]*$/;
 const PRODUCT_CODE = /^[A-Za-z0-9_-]{1,40}$/;
-const MAX_TEXT = 200;
+// The purchase message's own key: printable ASCII without spaces, as a message identifier
+// ("0:1700000000000000%31bd1c96") or an order reference is written.
+const PURCHASE_KEY = /^[\x21-\x7E]+$/;
 const MAX_QUANTITY = 99;
 // HK$ in cents; a filter purchase stays well under this.
 const MAX_UNIT_PRICE_CENTS = 100_000_00;
@@ -48,6 +50,11 @@ export type PurchaseInput = Record<AddressField, string> & {
   member: PurchaseMember;
   /** Where a phone is sent back to; null for the web, which is answered through its origin. */
   return_url: string | null;
+  /**
+   * The purchase message the purchase is for: while one of its purchases waits or once one is
+   * paid, registering again gives that one. Null: a purchase of its own every time.
+   */
+  purchase_key: string | null;
 };
 
 function has(body: JsonObject, key: string): boolean {
@@ -61,9 +68,8 @@ function text(body: JsonObject, key: string, options: { required: boolean }): st
     return null;
   }
   if (typeof value !== 'string') throw new FieldError(messages.fieldNotText(key));
-  checkTextCharacters(key, value);
-  if (options.required && value.trim() === '') throw new FieldError(messages.fieldRequired(key));
-  if (value.length > MAX_TEXT) throw new FieldError(messages.fieldTooLong(key, MAX_TEXT));
+  checkText(key, value);
+  if (options.required && isEmptyText(value)) throw new FieldError(messages.fieldRequired(key));
   return value;
 }
 
@@ -148,6 +154,11 @@ function checkPurchase(body: JsonObject): PurchaseInput {
     throw new FieldError(messages.fieldNotReturnUrl('return_url'));
   }
 
+  const purchaseKey = text(body, 'purchase_key', { required: false });
+  if (purchaseKey !== null && purchaseKey !== '' && !PURCHASE_KEY.test(purchaseKey)) {
+    throw new FieldError(messages.fieldNotPurchaseKey('purchase_key'));
+  }
+
   return {
     product_code: productCode,
     product_name: productName,
@@ -157,6 +168,7 @@ function checkPurchase(body: JsonObject): PurchaseInput {
     ...addresses,
     member: memberOf(body),
     return_url: returnUrl === '' ? null : returnUrl,
+    purchase_key: purchaseKey === '' ? null : purchaseKey,
   };
 }
 
@@ -195,6 +207,18 @@ export interface StatusQuery {
 }
 
 const SECRET = /^[A-Za-z0-9_-]{43}$/;
+
+/** Checks a question about a purchase message: its key. */
+export function parseKeyQuery(body: JsonObject): Checked<{ purchase_key: string }> {
+  try {
+    const key = text(body, 'purchase_key', { required: true }) as string;
+    if (!PURCHASE_KEY.test(key)) throw new FieldError(messages.fieldNotPurchaseKey('purchase_key'));
+    return { ok: true, value: { purchase_key: key } };
+  } catch (error) {
+    if (error instanceof FieldError) return { ok: false, message: error.message };
+    throw error;
+  }
+}
 
 /** Checks a status question: the purchase's id and the secret it was registered with. */
 export function parseStatusQuery(body: JsonObject): Checked<StatusQuery> {

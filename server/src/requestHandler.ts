@@ -13,14 +13,9 @@ import {
   webResultPage,
   type HtmlPage,
 } from './paymentPages';
-import {
-  formatCents,
-  newPurchaseSecret,
-  parsePurchase,
-  parseStatusQuery,
-  PAYMENT_TOKEN_TTL_MS,
-  tokenHash,
-} from './purchases';
+import { purchaseRoutes } from './purchaseRoutes';
+import { tokenHash } from './purchases';
+import { invalid, type Reply, type Route, type Written } from './routeTypes';
 import type { MemberStore, StoredPurchase } from './store';
 import { parseApplication, parseMember, type JsonObject } from './validation';
 
@@ -36,35 +31,17 @@ export interface HandlerOptions {
   allowedOrigins: readonly string[];
   store: MemberStore;
   log: (line: string) => void;
+  /** Told after each write and before its answer is sent (tests stop the process there). */
+  written?: (what: Written) => void;
 }
 
-type Envelope = { message: string; data?: unknown } | { data: { message: string } };
-
-interface Reply {
-  status: number;
-  body: Envelope;
-}
-
-/** Where a request comes from, as far as its headers tell. */
-interface RequestContext {
-  /** The Origin header when it names an allowed origin. */
-  allowedOrigin: string | undefined;
-  now: number;
-}
-
-type Route = (body: JsonObject, store: MemberStore, context: RequestContext) => Promise<Reply>;
-
-export const PURCHASE_PATH = '/api/purchase_filter/register';
-export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
+export { PURCHASE_PATH, PURCHASE_STATUS_PATH } from './purchaseRoutes';
 export const PAYMENT_PATH = '/paypal';
 const PAYMENT_ACTIONS: Readonly<Record<string, 'paid' | 'cancelled'>> = {
   '/paypal/pay': 'paid',
   '/paypal/cancel': 'cancelled',
 };
 const PAYMENT_TOKEN = /^[A-Za-z0-9_-]{43}$/;
-
-// Field errors travel inside "data", where the app looks when there is no top-level message.
-const invalid = (message: string): Reply => ({ status: 422, body: { data: { message } } });
 
 const routes: Readonly<Record<string, Route>> = {
   '/api/app_member/create': async (body, store) => {
@@ -89,60 +66,7 @@ const routes: Readonly<Record<string, Route>> = {
       body: { message: messages.applicationReceived, data: store.addApplication(checked.value) },
     };
   },
-  // A filter purchase waiting for its payment page. The web app is answered through its origin
-  // (which must be allowed), a phone through its own return address.
-  [PURCHASE_PATH]: async (body, store, context) => {
-    const checked = parsePurchase(body);
-    if (!checked.ok) {
-      return invalid(checked.message);
-    }
-    const purchase = checked.value;
-    const returnOrigin = purchase.return_url === null ? context.allowedOrigin : null;
-    if (purchase.return_url === null && returnOrigin === undefined) {
-      return { status: 403, body: { message: messages.returnOriginRefused } };
-    }
-    // The amount is this backend's: the app's price must be the one of the price table.
-    const price = store.unitPriceCents(purchase.product_code);
-    if (price === undefined) {
-      return invalid(messages.unknownProduct(purchase.product_code));
-    }
-    if (price !== purchase.unit_price_cents) {
-      return invalid(messages.priceDiffers(formatCents(price)));
-    }
-    const token = newPurchaseSecret();
-    const statusSecret = newPurchaseSecret();
-    const { id } = store.addPurchase({
-      purchase,
-      tokenHash: tokenHash(token),
-      statusSecretHash: tokenHash(statusSecret),
-      returnOrigin: returnOrigin ?? null,
-      expiresAt: context.now + PAYMENT_TOKEN_TTL_MS,
-    });
-    return {
-      status: 201,
-      body: {
-        message: messages.purchaseRegistered,
-        data: { purchase_id: id, payment_token: token, status_secret: statusSecret },
-      },
-    };
-  },
-  // How a purchase stands, told only to whoever holds its status secret: the client
-  // credentials ship in every app, so they prove nothing about the purchase.
-  [PURCHASE_STATUS_PATH]: async (body, store, context) => {
-    const checked = parseStatusQuery(body);
-    if (!checked.ok) {
-      return invalid(checked.message);
-    }
-    const { purchase_id: id, status_secret: secret } = checked.value;
-    const status = store.purchaseStatus(id, tokenHash(secret), context.now);
-    if (status === undefined) {
-      return { status: 404, body: { message: messages.purchaseNotFound } };
-    }
-    return {
-      status: 200,
-      body: { message: messages.purchaseStatus, data: { purchase_id: id, status } },
-    };
-  },
+  ...purchaseRoutes,
 };
 
 function digest(text: string): Buffer {
@@ -307,6 +231,7 @@ export function createRequestHandler(
   const allowedOrigins = new Set(options.allowedOrigins);
   const clientId = digest(options.clientId);
   const clientSecret = digest(options.clientSecret);
+  const written = options.written ?? (() => undefined);
 
   /** The payment token of a form sent to a payment page, or undefined when the form is not one. */
   async function formToken(req: IncomingMessage): Promise<string | undefined | 'too-large'> {
@@ -379,6 +304,7 @@ export function createRequestHandler(
       sendHtml(res, expiredPage(404));
       return;
     }
+    written('purchase settled');
     sendResult(res, settled);
   }
 
@@ -470,6 +396,7 @@ export function createRequestHandler(
       await route(parsed.body, options.store, {
         allowedOrigin: originAllowed ? origin : undefined,
         now: Date.now(),
+        written,
       }),
     );
   }

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ensureCertificates, spkiHash } from './certificates';
 import { createRequestHandler } from './requestHandler';
+import type { Written } from './routeTypes';
 import { checkRequestTimeout, checkSettings, REQUEST_TIMEOUT_MS } from './settings';
 import { DATABASE_FILE, openStore } from './store';
 
@@ -25,6 +26,11 @@ export interface StartBackendOptions {
    * connection is closed. Default 15 000; tests use a short one.
    */
   requestTimeoutMs?: number;
+  /**
+   * Told after each write to the database and before its answer goes out. Tests stop the
+   * process there to lose the answer of a write that was made.
+   */
+  written?: (what: Written) => void;
 }
 
 export interface RunningBackend {
@@ -105,6 +111,7 @@ export async function startBackend(options: StartBackendOptions): Promise<Runnin
       allowedOrigins: settings.allowedOrigins,
       store,
       log,
+      written: options.written,
     }),
   );
 

@@ -35,11 +35,29 @@ export interface NewPurchase {
   expiresAt: number;
 }
 
+/**
+ * What registering a purchase came to: a new purchase; the purchase message's purchase that
+ * still waits (the new token and secret open and ask about it too); the message's purchase
+ * that is paid; or a purchase of the message registered for another member.
+ */
+export type Registration =
+  { kind: 'new' | 'pending' | 'paid'; id: number } | { kind: 'other-member' };
+
+/** How a purchase message stands: one of its purchases waits or is paid, or none does. */
+export type KeyStatus = 'pending' | 'paid' | 'none';
+
 export interface MemberStore {
   /** Stores a new member with its own id and code; `passwordHash` is the only form of the password kept. */
   addMember(member: Omit<MemberInput, 'password'>, passwordHash: string | null): StoredMember;
   addApplication(application: ApplicationInput): StoredApplication;
-  addPurchase(purchase: NewPurchase): { id: number };
+  /**
+   * Registers a purchase at `now`. With a purchase key, the key's waiting purchase is given
+   * instead while it waits (the token and secret become another way to it), and its paid one
+   * once it is paid; a cancelled or expired one does not count.
+   */
+  addPurchase(purchase: NewPurchase, now?: number): Registration;
+  /** How the purchase message of this key stands at `now`. */
+  keyStatus(key: string, now: number): KeyStatus;
   /** The price of a product in HK$ cents from the backend's own table; undefined when not sold. */
   unitPriceCents(productCode: string): number | undefined;
   /**
@@ -119,7 +137,19 @@ const SCHEMA = `
     member_phone TEXT,
     member_firebase_user_id TEXT,
     created_at TEXT NOT NULL,
-    settled_at TEXT
+    settled_at TEXT,
+    purchase_key TEXT
+  ) STRICT;
+
+  -- Further ways to a waiting purchase: one for every registration of its purchase message
+  -- after the first (another page, another device), each with its own token and secret.
+  CREATE TABLE IF NOT EXISTS purchase_openings (
+    token_hash TEXT PRIMARY KEY,
+    purchase_id INTEGER NOT NULL REFERENCES purchases (id),
+    status_secret_hash TEXT NOT NULL,
+    return_origin TEXT,
+    return_url TEXT,
+    created_at TEXT NOT NULL
   ) STRICT;
 
   CREATE TABLE IF NOT EXISTS product_prices (
@@ -135,6 +165,13 @@ function migrate(db: Database.Database): void {
     // Earlier purchases have no status secret: nobody can ask about them.
     db.exec('ALTER TABLE purchases ADD COLUMN status_secret_hash TEXT');
   }
+  if (!columns.some((column) => column.name === 'purchase_key')) {
+    // Earlier purchases belong to no purchase message.
+    db.exec('ALTER TABLE purchases ADD COLUMN purchase_key TEXT');
+  }
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS purchases_by_key ON purchases (purchase_key) WHERE purchase_key IS NOT NULL',
+  );
 }
 
 function sameHash(stored: string | null, given: string): boolean {
@@ -164,6 +201,7 @@ interface PurchaseRow {
   member_email: string | null;
   member_phone: string | null;
   member_firebase_user_id: string | null;
+  purchase_key: string | null;
 }
 
 function toPurchase(row: PurchaseRow): StoredPurchase {
@@ -172,6 +210,7 @@ function toPurchase(row: PurchaseRow): StoredPurchase {
     status: row.status,
     return_origin: row.return_origin,
     return_url: row.return_url,
+    purchase_key: row.purchase_key,
     product_code: row.product_code,
     product_name: row.product_name,
     quantity: row.quantity,
@@ -265,6 +304,35 @@ export function openStore(file: string): MemberStore {
     [number],
     { status: PurchaseStatus; status_secret_hash: string | null; expires_at: number }
   >('SELECT status, status_secret_hash, expires_at FROM purchases WHERE id = ?');
+  const selectOpeningSecrets = db.prepare<[number], { status_secret_hash: string }>(
+    'SELECT status_secret_hash FROM purchase_openings WHERE purchase_id = ?',
+  );
+  // The key's paid purchase, else its waiting one: there is at most one of either, since a key
+  // gets a new purchase only when none of its purchases waits or is paid.
+  const selectKeyed = db.prepare<
+    [string, number],
+    { id: number; status: 'pending' | 'paid'; member_firebase_user_id: string | null }
+  >(`SELECT id, status, member_firebase_user_id FROM purchases
+     WHERE purchase_key = ? AND (status = 'paid' OR (status = 'pending' AND expires_at > ?))
+     ORDER BY status = 'paid' DESC, id DESC LIMIT 1`);
+  const insertOpening = db.prepare<{
+    token_hash: string;
+    purchase_id: number;
+    status_secret_hash: string;
+    return_origin: string | null;
+    return_url: string | null;
+    created_at: string;
+  }>(
+    `INSERT INTO purchase_openings (
+       token_hash, purchase_id, status_secret_hash, return_origin, return_url, created_at
+     ) VALUES (
+       @token_hash, @purchase_id, @status_secret_hash, @return_origin, @return_url, @created_at
+     )`,
+  );
+  const selectOpening = db.prepare<
+    [string],
+    { return_origin: string | null; return_url: string | null }
+  >('SELECT return_origin, return_url FROM purchase_openings WHERE token_hash = ?');
 
   const insertMember = db.prepare<NewMemberRow>(`
     INSERT INTO members (
@@ -294,21 +362,27 @@ export function openStore(file: string): MemberStore {
       quantity, unit_price_cents, car_plate, billing_address_1, billing_address_2,
       billing_address_3, shipping_address_1, shipping_address_2, shipping_address_3, member_id,
       member_code, member_display_name, member_email, member_phone, member_firebase_user_id,
-      created_at
+      created_at, purchase_key
     ) VALUES (
       @token_hash, @status_secret_hash, 'pending', @expires_at, @return_origin, @return_url, @product_code,
       @product_name, @quantity, @unit_price_cents, @car_plate, @billing_address_1,
       @billing_address_2, @billing_address_3, @shipping_address_1, @shipping_address_2,
       @shipping_address_3, @member_id, @member_code, @member_display_name, @member_email,
-      @member_phone, @member_firebase_user_id, @created_at
+      @member_phone, @member_firebase_user_id, @created_at, @purchase_key
     )`);
-  const selectPending = db.prepare<[string, number], PurchaseRow>(
-    `SELECT * FROM purchases WHERE token_hash = ? AND status = 'pending' AND expires_at > ?`,
+  // The purchase a token opens: its first registration's, or a later opening's.
+  const OF_TOKEN = `id IN (SELECT id FROM purchases WHERE token_hash = @hash
+    UNION ALL SELECT purchase_id FROM purchase_openings WHERE token_hash = @hash)`;
+  const selectPending = db.prepare<{ hash: string; now: number }, PurchaseRow>(
+    `SELECT * FROM purchases WHERE ${OF_TOKEN} AND status = 'pending' AND expires_at > @now`,
   );
   // One statement, so a purchase is settled once even when pay and cancel race.
-  const settle = db.prepare<[PurchaseStatus, string, string, number], PurchaseRow>(
-    `UPDATE purchases SET status = ?, settled_at = ?
-     WHERE token_hash = ? AND status = 'pending' AND expires_at > ? RETURNING *`,
+  const settle = db.prepare<
+    { status: PurchaseStatus; settled_at: string; hash: string; now: number },
+    PurchaseRow
+  >(
+    `UPDATE purchases SET status = @status, settled_at = @settled_at
+     WHERE ${OF_TOKEN} AND status = 'pending' AND expires_at > @now RETURNING *`,
   );
 
   // The code comes from the new id, so the insert and the code belong in one transaction.
@@ -321,6 +395,59 @@ export function openStore(file: string): MemberStore {
     }
     return toMember(stored);
   });
+
+  const insertNew = ({
+    purchase,
+    tokenHash,
+    statusSecretHash,
+    returnOrigin,
+    expiresAt,
+  }: NewPurchase): number => {
+    const { member, ...fields } = purchase;
+    const { lastInsertRowid } = insertPurchase.run({
+      ...fields,
+      token_hash: tokenHash,
+      status_secret_hash: statusSecretHash,
+      expires_at: expiresAt,
+      return_origin: returnOrigin,
+      member_id: member.id,
+      member_code: member.code,
+      member_display_name: member.display_name,
+      member_email: member.email,
+      member_phone: member.phone,
+      member_firebase_user_id: member.firebase_user_id,
+      created_at: new Date().toISOString(),
+    });
+    return Number(lastInsertRowid);
+  };
+
+  // The look-up of the key and the insert in one transaction: two registrations of one
+  // message never both start a purchase.
+  const addPurchase = db.transaction((added: NewPurchase, now: number): Registration => {
+    const key = added.purchase.purchase_key;
+    const keyed = key === null ? undefined : selectKeyed.get(key, now);
+    if (keyed === undefined) return { kind: 'new', id: insertNew(added) };
+    const asker = added.purchase.member.firebase_user_id;
+    const owner = keyed.member_firebase_user_id;
+    if (owner !== null && asker !== null && owner !== asker) return { kind: 'other-member' };
+    if (keyed.status === 'paid') return { kind: 'paid', id: keyed.id };
+    insertOpening.run({
+      token_hash: added.tokenHash,
+      purchase_id: keyed.id,
+      status_secret_hash: added.statusSecretHash,
+      return_origin: added.returnOrigin,
+      return_url: added.purchase.return_url,
+      created_at: new Date(now).toISOString(),
+    });
+    return { kind: 'pending', id: keyed.id };
+  });
+
+  /** The purchase as the token's registration sees it: its result goes back where it came from. */
+  const asOpened = (row: PurchaseRow | undefined, hash: string): StoredPurchase | undefined => {
+    if (row === undefined) return undefined;
+    const opening = selectOpening.get(hash);
+    return toPurchase(opening === undefined ? row : { ...row, ...opening });
+  };
 
   return {
     addMember(member, passwordHash) {
@@ -350,40 +477,35 @@ export function openStore(file: string): MemberStore {
       });
       return { id: Number(lastInsertRowid), ...application };
     },
-    addPurchase({ purchase, tokenHash, statusSecretHash, returnOrigin, expiresAt }) {
-      const { member, ...fields } = purchase;
-      const { lastInsertRowid } = insertPurchase.run({
-        ...fields,
-        token_hash: tokenHash,
-        status_secret_hash: statusSecretHash,
-        expires_at: expiresAt,
-        return_origin: returnOrigin,
-        member_id: member.id,
-        member_code: member.code,
-        member_display_name: member.display_name,
-        member_email: member.email,
-        member_phone: member.phone,
-        member_firebase_user_id: member.firebase_user_id,
-        created_at: new Date().toISOString(),
-      });
-      return { id: Number(lastInsertRowid) };
+    addPurchase(purchase, now = Date.now()) {
+      return addPurchase(purchase, now);
+    },
+    keyStatus(key, now) {
+      return selectKeyed.get(key, now)?.status ?? 'none';
     },
     unitPriceCents(productCode) {
       return selectPrice.get(productCode)?.unit_price_cents;
     },
     purchaseStatus(id, statusSecretHash, now) {
       const row = selectStatus.get(id);
-      if (row === undefined || !sameHash(row.status_secret_hash, statusSecretHash))
-        return undefined;
+      if (row === undefined) return undefined;
+      const secrets = [
+        row.status_secret_hash,
+        ...selectOpeningSecrets.all(id).map((opening) => opening.status_secret_hash),
+      ];
+      // Every secret is compared, so the time taken does not tell which one matched.
+      const matches = secrets.map((secret) => sameHash(secret, statusSecretHash));
+      if (!matches.includes(true)) return undefined;
       return row.status === 'pending' && row.expires_at <= now ? 'expired' : row.status;
     },
     pendingPurchase(hash, now) {
-      const row = selectPending.get(hash, now);
-      return row === undefined ? undefined : toPurchase(row);
+      return asOpened(selectPending.get({ hash, now }), hash);
     },
     settlePurchase(hash, status, now) {
-      const row = settle.get(status, new Date(now).toISOString(), hash, now);
-      return row === undefined ? undefined : toPurchase(row);
+      return asOpened(
+        settle.get({ status, settled_at: new Date(now).toISOString(), hash, now }),
+        hash,
+      );
     },
     close() {
       if (db.open) {

@@ -1,4 +1,5 @@
 import { messages } from './messages';
+import { hasVisibleCharacter, textLimit } from './textRules';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -84,8 +85,24 @@ function has(body: JsonObject, key: string): boolean {
   return Object.hasOwn(body, key);
 }
 
-/** Refuses a text that is not well-formed UTF-16 or holds control or direction characters. */
-export function checkTextCharacters(key: string, text: string): void {
+/**
+ * Refuses a text that is not well-formed UTF-16, holds control or direction characters, or is
+ * longer than its field's limit (the same limit on every route).
+ */
+export function checkText(key: string, text: string): void {
+  checkTextCharacters(key, text);
+  const limit = textLimit(key);
+  if (text.length > limit) {
+    throw new FieldError(messages.fieldTooLong(key, limit));
+  }
+}
+
+/** True when a required text is missing in effect: nothing, or nothing that draws. */
+export function isEmptyText(text: string): boolean {
+  return !hasVisibleCharacter(text);
+}
+
+function checkTextCharacters(key: string, text: string): void {
   if (LONE_SURROGATE.test(text)) {
     throw new FieldError(messages.fieldBrokenText(key));
   }
@@ -135,7 +152,7 @@ function optionalText(body: JsonObject, key: string): string | null {
   if (typeof value !== 'string') {
     throw new FieldError(messages.fieldNotText(key));
   }
-  checkTextCharacters(key, value);
+  checkText(key, value);
   return value;
 }
 
@@ -224,8 +241,8 @@ function checkApplication(body: JsonObject): ApplicationInput {
     if (typeof value !== 'string') {
       throw new FieldError(messages.fieldNotText(field));
     }
-    checkTextCharacters(field, value);
-    if (required && value.trim() === '') {
+    checkText(field, value);
+    if (required && isEmptyText(value)) {
       throw new FieldError(messages.fieldRequired(field));
     }
     // Stored exactly as sent: the checks look at a trimmed copy only.

@@ -32,6 +32,30 @@ export const APPLICATION = {
   remarks: 'AB',
 };
 
+/** A filter purchase as the web app sends it, every field filled in. */
+export const PURCHASE = {
+  product_code: 'FLT-OIL-01',
+  product_name: '機油濾芯',
+  quantity: 2,
+  unit_price: 180.5,
+  car_plate: 'VM 1234',
+  billing_address_1: '九龍彌敦道 1 號',
+  billing_address_2: '10 樓 A 室',
+  billing_address_3: '',
+  shipping_address_1: '新界沙田大涌橋路 5 號',
+  shipping_address_2: '',
+  shipping_address_3: '地下',
+  member: {
+    id: 7,
+    code: 'VM000007',
+    display_name: '陳大文',
+    email: 'tai.man@example.hk',
+    phone: '91234567',
+    firebase_user_id: 'uid-7',
+  },
+  return_url: null,
+};
+
 export const GOOGLE_MEDIUM = { value: 'google', pref_key_name: 'signed_via_google' };
 
 /** The member JSON the app sends after signing in with Google, every key present. */

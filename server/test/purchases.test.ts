@@ -8,6 +8,7 @@ import {
   assertJsonReply,
   CREDENTIALS,
   makeTempDir,
+  PURCHASE,
   startTestBackend,
   type Reply,
   type TestBackend,
@@ -28,30 +29,6 @@ before(async () => {
 after(async () => {
   await test.stop();
 });
-
-/** A filter purchase as the web app sends it, every field filled in. */
-const PURCHASE = {
-  product_code: 'FLT-OIL-01',
-  product_name: '機油濾芯',
-  quantity: 2,
-  unit_price: 180.5,
-  car_plate: 'VM 1234',
-  billing_address_1: '九龍彌敦道 1 號',
-  billing_address_2: '10 樓 A 室',
-  billing_address_3: '',
-  shipping_address_1: '新界沙田大涌橋路 5 號',
-  shipping_address_2: '',
-  shipping_address_3: '地下',
-  member: {
-    id: 7,
-    code: 'VM000007',
-    display_name: '陳大文',
-    email: 'tai.man@example.hk',
-    phone: '91234567',
-    firebase_user_id: 'uid-7',
-  },
-  return_url: null,
-};
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -406,6 +383,7 @@ describe('purchase store', () => {
           unit_price_cents: 100,
           member: { ...PURCHASE.member },
           return_url: null,
+          purchase_key: null,
         },
         tokenHash: 'hash',
         statusSecretHash: 'secret-hash',

@@ -26,13 +26,16 @@ after(async () => {
   await test.stop();
 });
 
-/** A valid registration body padded (in "remarks") to exactly `bytes` bytes of UTF-8. */
+/**
+ * A valid registration body padded to exactly `bytes` bytes of UTF-8, in a key the route does
+ * not read: every field it reads has a limit far below 64 KB.
+ */
 function registrationOfSize(bytes: number): Buffer {
-  const base = JSON.stringify({ ...CREDENTIALS, ...APPLICATION, remarks: '' });
+  const base = JSON.stringify({ ...CREDENTIALS, ...APPLICATION, padding: '' });
   const padded = JSON.stringify({
     ...CREDENTIALS,
     ...APPLICATION,
-    remarks: 'x'.repeat(bytes - Buffer.byteLength(base)),
+    padding: 'x'.repeat(bytes - Buffer.byteLength(base)),
   });
   const body = Buffer.from(padded);
   assert.equal(body.length, bytes);

@@ -81,7 +81,7 @@ describe('CreateAccountScreen', () => {
   it.each([
     ['confirmed at once', undefined, NAME, 0],
     ['after choosing male', '1', NAME, 1],
-    ['with a name of one space', undefined, ' ', 0],
+    ['with a name between zero-width spaces', undefined, '\u200B\u9673\u200B', 0],
   ])(
     'creates the member %s and opens "/home" above the root',
     async (_case, pick, name, gender) => {
@@ -102,21 +102,29 @@ describe('CreateAccountScreen', () => {
     },
   );
 
-  it('stops an empty name with a dialog that only confirms, and the button is usable again', async () => {
-    const phone = await phoneMember();
-    await openScreen();
-    await submit();
-    await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen(), {
-      timeout: 5000,
-    });
-    expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('必須填寫此欄');
-    expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull();
-    fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
-    expect(screen.getByTestId('create-account-submit')).toBeOnTheScreen();
-    expect(membersWithPhone(phone)).toEqual([]);
-    // The form's own check does not run: no message under the input.
-    expect(screen.queryByTestId('field-error-name')).toBeNull();
-  });
+  it.each([
+    ['an empty name', ''],
+    ['a name of one space', ' '],
+    ['a name of zero-width spaces only', '\u200B\u200B'],
+  ])(
+    'stops %s with a dialog that only confirms, and the button is usable again',
+    async (_case, name) => {
+      const phone = await phoneMember();
+      await openScreen();
+      if (name !== '') fireEvent.changeText(screen.getByTestId('field-input-name'), name);
+      await submit();
+      await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeOnTheScreen(), {
+        timeout: 5000,
+      });
+      expect(screen.getByTestId('confirm-dialog-message')).toHaveTextContent('必須填寫此欄');
+      expect(screen.queryByTestId('confirm-dialog-cancel')).toBeNull();
+      fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
+      expect(screen.getByTestId('create-account-submit')).toBeOnTheScreen();
+      expect(membersWithPhone(phone)).toEqual([]);
+      // The form's own check does not run: no message under the input.
+      expect(screen.queryByTestId('field-error-name')).toBeNull();
+    },
+  );
 
   it.each([
     [

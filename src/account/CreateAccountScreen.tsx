@@ -15,6 +15,7 @@ import { LabelledFieldList } from '../ui/form/LabelledFieldList';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
 import { useTextController } from '../ui/form/textController';
 import { requiredValidator } from '../ui/form/validators';
+import { hasVisibleText } from '../ui/form/visibleText';
 import { PageHeader } from '../ui/PageHeader';
 import { colors } from '../ui/theme';
 
@@ -51,7 +52,7 @@ export function CreateAccountScreen() {
 
   const confirm = async (done: Done) => {
     Keyboard.dismiss();
-    if (name.text === '') {
+    if (!hasVisibleText(name.text)) {
       void ConfirmDialog.show({ message: translate('form.invalid_required'), showCancel: false });
       done();
       return;

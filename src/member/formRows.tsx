@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TEXT_LIMIT } from '../core/member/textLimit';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { useControllerText, type TextController } from '../ui/form/textController';
 import type { Validator } from '../ui/form/validators';
+import { hasVisibleText } from '../ui/form/visibleText';
 import { colors } from '../ui/theme';
 
 /** What the member-area forms say under an empty required text field. */
@@ -12,7 +14,7 @@ export const EMPTY_FIELD_MESSAGE = 'Please enter some text';
 
 /** The member-area forms' check of a required text field. */
 export const requiredText: Validator = (text) =>
-  text === undefined || text === '' ? EMPTY_FIELD_MESSAGE : undefined;
+  hasVisibleText(text) ? undefined : EMPTY_FIELD_MESSAGE;
 
 /**
  * One row of the member-area forms: the label and a colon in the first third (label at the
@@ -72,6 +74,7 @@ export function RequiredTextField({
         value={text}
         onChangeText={(value) => controller.setText(value)}
         onBlur={() => setChecked(true)}
+        maxLength={TEXT_LIMIT}
         keyboardType={keyboardType}
         autoCapitalize="none"
         aria-invalid={message !== undefined}

@@ -15,6 +15,7 @@ import {
 import { handlePushMessage } from './pushHandler';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { ScreenMetrics } from '../core/platform/screenMetrics';
+import { navigationRef } from '../core/routing/navigation';
 
 const capture = startAppForEachTest();
 
@@ -95,6 +96,17 @@ describe('push banner', () => {
       });
     },
   );
+
+  it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
+    ['with the data', { title: 'T' }, { title: 'T', message_id: 'm-7' }],
+    ['over an identifier the sender wrote', { message_id: 'forged' }, { message_id: 'm-7' }],
+    ['without data', undefined, { message_id: 'm-7' }],
+  ])("opens the route %s and the message's own identifier", async (_name, data, params) => {
+    await openApp();
+    deliver({ route: '/notification', ...(data === undefined ? {} : { data }) }, 'm-7');
+    fireEvent.press(screen.getByTestId('push-banner'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
 
   it('opens a push route without arguments when the payload has no data', async () => {
     await openApp();

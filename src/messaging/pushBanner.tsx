@@ -8,7 +8,7 @@ import {
   bannerStack,
   forgetBannerToast,
 } from './pushBannerStack';
-import type { PushPayload } from './pushPayload';
+import { type PushPayload, routeArgsOf } from './pushPayload';
 import { pushRouteFromOutside } from '../core/routing/navigation';
 import { useStore } from '../core/state/useStore';
 import { AppText } from '../ui/AppText';
@@ -90,7 +90,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
           testID="push-banner"
           accessibilityRole="button"
           disabled={!active}
-          onPress={() => pushRouteFromOutside(route, payload.data)}
+          onPress={() => pushRouteFromOutside(route, routeArgsOf(payload))}
           style={styles.banner}
         >
           {content}

@@ -4,6 +4,7 @@ import {
   type PushPayload,
   decodePushPayload,
   isPlainObject,
+  messageIdOf,
 } from './pushPayload';
 import { log } from '../core/diagnostics/log';
 import { Store } from '../core/state/store';
@@ -63,8 +64,10 @@ export function handlePushMessage(message: unknown): void {
       log.error(DROP_REASONS[result.reason]);
       return;
     }
-    if (result.payload.badge) pushBadgeStream().add(result.payload);
-    showPushBanner(result.payload);
+    const messageId = messageIdOf(fields);
+    const payload = messageId === undefined ? result.payload : { ...result.payload, messageId };
+    if (payload.badge) pushBadgeStream().add(payload);
+    showPushBanner(payload);
   } catch (error) {
     log.error('Push message dropped:', error);
   }

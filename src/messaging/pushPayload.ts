@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../core/routing/routeNames';
+import { MESSAGE_ID_ARG, type RouteArgs } from '../core/routing/routeNames';
 
 /**
  * What a push message asks the app to show. Read from the JSON object in the "data" entry of
@@ -13,6 +13,11 @@ export interface PushPayload {
   data?: RouteArgs;
   /** True when "badge-messaging" is present and not null. */
   badge: boolean;
+  /**
+   * The cloud message's own identifier, when it has one: the same for every delivery of the
+   * message to this device. It goes with the route's arguments as "message_id".
+   */
+  messageId?: string;
 }
 
 /** The parts of a cloud message the app reads; every one of them is outside input. */
@@ -66,4 +71,20 @@ export function decodePushPayload(messageData: unknown): PayloadResult {
   }
   if (!isPlainObject(decoded)) return { ok: false, reason: 'data entry not a JSON object' };
   return { ok: true, payload: readPushPayload(decoded) };
+}
+
+/**
+ * The arguments the banner opens its route with: the payload's data and the message's
+ * identifier, which a purchase page keys its one purchase on when the data names no order
+ * reference. The identifier is the cloud's, never one the sender wrote into the data.
+ */
+export function routeArgsOf(payload: PushPayload): RouteArgs | undefined {
+  if (payload.messageId === undefined) return payload.data;
+  return { ...payload.data, [MESSAGE_ID_ARG]: payload.messageId };
+}
+
+/** The identifier of a cloud message, when it is a text that names one. */
+export function messageIdOf(message: CloudMessage): string | undefined {
+  const id = message.messageId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }

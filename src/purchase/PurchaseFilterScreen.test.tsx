@@ -15,6 +15,13 @@ jest.mock('../service/paymentOrder', () => ({
   PaymentOrder: jest.fn().mockImplementation(() => ({ outcome: mockOutcome })),
 }));
 
+// How the page's purchase message stands at the backend, asked when the page opens.
+const mockMessageStatus = jest.fn<Promise<string>, [string]>();
+jest.mock('../service/paymentPageRequest', () => ({
+  ...jest.requireActual('../service/paymentPageRequest'),
+  askMessageStatus: (key: string) => mockMessageStatus(key),
+}));
+
 jest.setTimeout(20_000);
 
 const PURCHASE = {
@@ -29,6 +36,8 @@ startAppForEachTest();
 beforeEach(() => {
   openPage.mockReset();
   mockOutcome.mockReset();
+  mockMessageStatus.mockReset();
+  mockMessageStatus.mockResolvedValue('none');
 });
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -106,6 +115,9 @@ describe('the address step', () => {
     ['both first lines empty', ['', 'Flat A'], ['', 'Flat A']],
     ['the first billing line empty', ['', 'Flat A'], ['1 Nathan Road']],
     ['the first shipping line empty', ['1 Nathan Road'], ['', 'Flat A', 'Kowloon']],
+    // Nothing that draws is as empty as nothing: the backend would refuse it as missing.
+    ['a first billing line of zero-width spaces', ['\u200B\u200B'], ['1 Nathan Road']],
+    ['a first shipping line of ideographic spaces', ['1 Nathan Road'], ['\u3000\u3000']],
   ])(
     'stops %s with a dialog that only confirms; every line stays and the button works again',
     async (_name, billing, shipping) => {
@@ -287,6 +299,35 @@ describe('the outcome of a payment', () => {
     expect(second![1]).toBe(first![1]);
   });
 
+  it.each<[string, () => void]>([
+    ['the page closes', () => openPage.mockResolvedValue({ status: 'pending' })],
+    [
+      'checking again finds it',
+      () => {
+        openPage.mockResolvedValue({ status: 'unknown' });
+        mockOutcome.mockResolvedValueOnce({ status: 'pending' });
+      },
+    ],
+  ])(
+    'never calls a purchase still waiting cancelled when %s: the member may go on with it',
+    async (name, arrange) => {
+      arrange();
+      await openScreen();
+      await reachPaymentStep();
+      await pressPay();
+      if (name === 'checking again finds it') {
+        fireEvent.press(await screen.findByTestId('payment-check-again'));
+      }
+      expect(
+        await screen.findByTestId('payment-method-paypal', {}, { timeout: 5000 }),
+      ).toBeOnTheScreen();
+      expect(screen.getByTestId('toast-message')).toHaveTextContent(
+        '付款未完成，你可再次選擇付款方式繼續付款。',
+      );
+      expect(screen.getByTestId('toast-message')).not.toHaveTextContent('取消');
+    },
+  );
+
   it('offers only to check again while the outcome is unknown, and opens the submitted page once the backend says paid', async () => {
     openPage.mockResolvedValue({ status: 'unknown' });
     await openScreen();
@@ -351,4 +392,38 @@ describe('the outcome of a payment', () => {
       else expect(screen.getByTestId('toast-message')).toHaveTextContent(toast);
     },
   );
+});
+
+describe('a purchase message paid already', () => {
+  const MESSAGE = { ...PURCHASE, order_reference: 'VM-ORDER-2027-0042' };
+
+  it('says it is paid instead of asking for addresses and offering to pay', async () => {
+    mockMessageStatus.mockResolvedValue('paid');
+    await openScreen(MESSAGE);
+    expect(await screen.findByTestId('payment-paid-box')).toBeOnTheScreen();
+    expect(mockMessageStatus).toHaveBeenCalledWith('VM-ORDER-2027-0042');
+    expect(screen.getByTestId('payment-paid-text')).toHaveTextContent(
+      '此訂單已付款，我們已收到你的訂單。',
+    );
+    expect(screen.getByTestId('purchase-summary-product')).toHaveTextContent('Oil filter');
+    for (const gone of ['billing-fields', 'shipping-fields', 'purchase-confirm']) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+  });
+
+  it.each<[string, () => void]>([
+    ['waits', () => mockMessageStatus.mockResolvedValue('pending')],
+    ['cannot be asked', () => mockMessageStatus.mockRejectedValue(new TypeError('offline'))],
+  ])('offers the purchase as usual when the message %s', async (_name, arrange) => {
+    arrange();
+    await openScreen(MESSAGE);
+    await waitFor(() => expect(mockMessageStatus).toHaveBeenCalled());
+    expect(screen.getByTestId('purchase-confirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('payment-paid-box')).toBeNull();
+  });
+
+  it('asks nothing for a purchase that names no message', async () => {
+    await openScreen();
+    expect(mockMessageStatus).not.toHaveBeenCalled();
+  });
 });

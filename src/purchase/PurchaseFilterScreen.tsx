@@ -5,10 +5,12 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { type AddressLines, addressFields, useAddressLines } from './addressFields';
 import { PaymentCheckBox } from './PaymentCheckBox';
 import { PaymentMethodBox } from './PaymentMethodBox';
+import { PaymentPaidBox } from './PaymentPaidBox';
 import { type PurchaseRecord, readPurchaseRecord } from './purchaseRecord';
 import { PurchaseSummary } from './PurchaseSummary';
 import { type PurchaseStep, PurchaseTitleBar } from './PurchaseTitleBar';
 import { SameAddressToggle } from './SameAddressToggle';
+import { useMessagePaid } from './useMessagePaid';
 import { usePurchasePayment } from './usePurchasePayment';
 import { translate } from '../core/i18n/translations';
 import { useRouteArgs } from '../core/routing/navigation';
@@ -17,6 +19,7 @@ import { BrandAppBar } from '../ui/BrandAppBar';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { LabelledFieldList } from '../ui/form/LabelledFieldList';
 import { type Done, LoadingButton } from '../ui/form/LoadingButton';
+import { hasVisibleText } from '../ui/form/visibleText';
 import { colors } from '../ui/theme';
 import { useScrollToTop } from '../ui/useScrollToTop';
 
@@ -36,6 +39,7 @@ export function PurchaseFilterScreen() {
   const [sameAddress, setSameAddress] = useState(false);
   const { scrollProps, scrollToTop } = useScrollToTop();
   const { checking, pay, checkAgain } = usePurchasePayment(purchase, billing, shipping);
+  const paid = useMessagePaid(purchase);
 
   useEffect(() => {
     // The body is drawn from the second frame on; it stays empty until then.
@@ -51,7 +55,7 @@ export function PurchaseFilterScreen() {
 
   const confirmAndSubmit = (done: Done) => {
     Keyboard.dismiss();
-    if (billing[0].text === '' || shipping[0].text === '') {
+    if (!hasVisibleText(billing[0].text) || !hasVisibleText(shipping[0].text)) {
       void ConfirmDialog.show({ message: translate('form.invalid_required'), showCancel: false });
       done();
       return;
@@ -71,27 +75,33 @@ export function PurchaseFilterScreen() {
           <PurchaseTitleBar step={step} />
           <PurchaseSummary purchase={purchase} />
           <View style={styles.space} />
-          {step === 'address' ? (
-            <BillingBlock
-              billing={billing}
-              sameAddress={sameAddress}
-              onSameAddress={toggleSameAddress}
-            />
-          ) : null}
-          <ShippingFields shipping={shipping} locked={step === 'payment'} />
-          {step === 'address' ? (
-            <View style={styles.submit}>
-              <LoadingButton
-                testID="purchase-confirm"
-                caption={t('button.confirm_and_submit')}
-                onPress={confirmAndSubmit}
-              />
-              <AppText style={styles.remarks}>{t('purchase_filters.shipping_remarks')}</AppText>
-            </View>
-          ) : checking ? (
-            <PaymentCheckBox onCheck={checkAgain} />
+          {paid ? (
+            <PaymentPaidBox />
           ) : (
-            <PaymentMethodBox title={t('title.screen.payment')} onPay={pay} />
+            <>
+              {step === 'address' ? (
+                <BillingBlock
+                  billing={billing}
+                  sameAddress={sameAddress}
+                  onSameAddress={toggleSameAddress}
+                />
+              ) : null}
+              <ShippingFields shipping={shipping} locked={step === 'payment'} />
+              {step === 'address' ? (
+                <View style={styles.submit}>
+                  <LoadingButton
+                    testID="purchase-confirm"
+                    caption={t('button.confirm_and_submit')}
+                    onPress={confirmAndSubmit}
+                  />
+                  <AppText style={styles.remarks}>{t('purchase_filters.shipping_remarks')}</AppText>
+                </View>
+              ) : checking ? (
+                <PaymentCheckBox onCheck={checkAgain} />
+              ) : (
+                <PaymentMethodBox title={t('title.screen.payment')} onPay={pay} />
+              )}
+            </>
           )}
           <View style={styles.space} />
         </ScrollView>

@@ -19,6 +19,26 @@ describe('reading the purchase from a push message data map', () => {
     });
   });
 
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['an order reference', { order_reference: 'VM-2027-0042' }, 'VM-2027-0042'],
+    ['a message identifier', { message_id: '0:1700%31bd' }, '0:1700%31bd'],
+    [
+      'the order reference over the identifier',
+      { order_reference: 'VM-2027-0042', message_id: '0:1700%31bd' },
+      'VM-2027-0042',
+    ],
+    [
+      'the identifier past a malformed reference',
+      { order_reference: 'VM 2027', message_id: '0:1700%31bd' },
+      '0:1700%31bd',
+    ],
+    ['no key from a number', { order_reference: 42 }, undefined],
+    ['no key from Chinese', { order_reference: '訂單' }, undefined],
+    ['no key over 200 characters', { message_id: 'k'.repeat(201) }, undefined],
+  ])('keys the purchase on its message: %s', (_name, keys, expected) => {
+    expect(readPurchaseRecord({ ...FULL, ...keys })?.purchaseKey).toBe(expected);
+  });
+
   it('takes numbers sent as text, as message senders often write them', () => {
     expect(readPurchaseRecord({ ...FULL, quantity: ' 3 ', unit_price: '99.90' })).toMatchObject({
       quantity: 3,
@@ -42,6 +62,7 @@ describe('reading the purchase from a push message data map', () => {
     ['a code that is a number', { product_code: 12 }, 'productCode'],
     ['an empty name', { product_name: '' }, 'productName'],
     ['a blank name', { product_name: '   ' }, 'productName'],
+    ['a name of zero-width spaces', { product_name: '\u200B\u200B' }, 'productName'],
     ['an overlong name', { product_name: 'x'.repeat(201) }, 'productName'],
     ['a name that is an object', { product_name: { zh: 'x' } }, 'productName'],
     ['a plate that is true', { car_plate: true }, 'carPlate'],

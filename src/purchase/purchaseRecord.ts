@@ -1,3 +1,7 @@
+import { TEXT_LIMIT } from '../core/member/textLimit';
+import { MESSAGE_ID_ARG } from '../core/routing/routeNames';
+import { hasVisibleText } from '../ui/form/visibleText';
+
 /**
  * A filter purchase as a push message offers it: the route argument of
  * "/purchase-filter-confirm", read from the message's data map. Every part is optional: one
@@ -14,10 +18,17 @@ export interface PurchaseRecord {
   unitPrice?: number;
   /** "car_plate": the member's car the filter is for. */
   carPlate?: string;
+  /**
+   * The purchase message's key, on which the backend keeps its one purchase: the data's
+   * "order_reference" (the same on every device the message reaches), else the identifier of
+   * the message that opened the page ("message_id", the same for every delivery to a device).
+   */
+  purchaseKey?: string;
 }
 
 export const MAX_QUANTITY = 99;
-const MAX_TEXT = 200;
+// Printable ASCII without spaces, as message identifiers and order references are written.
+const PURCHASE_KEY = /^[\x21-\x7E]{1,200}$/;
 const DECIMAL_PRICE = /^\d{1,7}(?:\.\d{1,2})?$/;
 const WHOLE_NUMBER = /^\d{1,2}$/;
 
@@ -26,9 +37,13 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 function text(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
+  if (typeof value !== 'string' || !hasVisibleText(value)) return undefined;
   const trimmed = value.trim();
-  return trimmed === '' || trimmed.length > MAX_TEXT ? undefined : trimmed;
+  return trimmed.length > TEXT_LIMIT ? undefined : trimmed;
+}
+
+function key(value: unknown): string | undefined {
+  return typeof value === 'string' && PURCHASE_KEY.test(value) ? value : undefined;
 }
 
 function quantity(value: unknown): number | undefined {
@@ -67,6 +82,7 @@ export function readPurchaseRecord(args: unknown): PurchaseRecord | undefined {
       quantity: quantity(member('quantity')),
       unitPrice: price(member('unit_price')),
       carPlate: text(member('car_plate')),
+      purchaseKey: key(member('order_reference')) ?? key(member(MESSAGE_ID_ARG)),
     };
     const found = Object.entries(record).filter(([, value]) => value !== undefined);
     return found.length === 0 ? undefined : (Object.fromEntries(found) as PurchaseRecord);

@@ -94,6 +94,9 @@ export function usePurchasePayment(
       showMessageToast(translate('purchase_filters.payment_completed'));
     } else if (outcome.status === 'unknown') {
       showMessageToast(translate('purchase_filters.payment_unconfirmed'));
+    } else if (shown && outcome.status === 'pending') {
+      // Nothing was cancelled: the next press goes on with the same purchase.
+      showMessageToast(translate('purchase_filters.payment_pending'));
     } else if (shown) {
       showMessageToast(translate('purchase_filters.payment_cancelled'));
     }

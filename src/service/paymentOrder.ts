@@ -37,11 +37,13 @@ function firstOf<T>(
 const NEVER = new Promise<void>(() => undefined);
 
 /**
- * One order's payment: one purchase at the backend for as long as it may still be paid. Pressing
+ * One page's payment: one purchase at the backend for as long as it may still be paid. Pressing
  * a payment button again opens the same purchase's page while it waits, and registers a new
- * purchase only once the backend says the earlier one was cancelled or has expired. Outcomes
- * come from the backend alone, asked with the purchase's status secret; what the payment page
- * or a return address says only tells that the page has closed.
+ * purchase only once the backend says the earlier one was cancelled or has expired. Across pages,
+ * restarts and devices the backend keeps the rule itself, for the purchase message's key: a
+ * registration of a message whose purchase waits gives that purchase, and of one that is paid
+ * the word that it is. Outcomes come from the backend alone, asked with the purchase's status
+ * secret; what the payment page or a return address says only tells that the page has closed.
  */
 export class PaymentOrder {
   private purchase: PurchaseRegistration | undefined;
@@ -79,8 +81,12 @@ export class PaymentOrder {
     );
     if (registered === TIMED_OUT) throw new RegistrationTimeoutError();
     if (registered === GAVE_UP) return { kind: 'done', outcome: { status: 'cancelled' } };
-    this.purchase = registered;
-    return { kind: 'open', registration: registered };
+    // The purchase message was paid already, on this page or another, here or elsewhere.
+    if (registered.kind === 'paid') {
+      return { kind: 'done', outcome: { status: 'paid', purchaseId: registered.purchaseId } };
+    }
+    this.purchase = registered.registration;
+    return registered;
   }
 
   /** How the order's payment ended, as the backend tells it now. */
@@ -100,7 +106,7 @@ export class PaymentOrder {
     status: Awaited<ReturnType<PaymentOrder['status']>>,
   ): PaymentOutcome {
     if (status === 'paid') return { status: 'paid', purchaseId: purchase.purchaseId };
-    if (status === 'unknown') return { status: 'unknown' };
+    if (status === 'unknown' || status === 'pending') return { status };
     return { status: 'cancelled' };
   }
 

@@ -184,16 +184,16 @@ describe('the payment page on phones', () => {
         type: 'success' as const,
         url: link(newestPurchase()),
       }));
-      await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'cancelled' });
+      await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'pending' });
       expect(stored(newestPurchase())!.status).toBe('pending');
     },
   );
 
   it.each(['cancel', 'dismiss'] as const)(
-    'takes a browser closed by the member (%s) without paying as not paid, and opens the same purchase again',
+    'takes a browser closed by the member (%s) without paying as still waiting, and opens the same purchase again',
     async (type) => {
       openAuthSession.mockResolvedValue({ type: type as WebBrowser.WebBrowserResultType });
-      await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'cancelled' });
+      await expect(openPaymentPage(request(), order)).resolves.toEqual({ status: 'pending' });
       const first = newestPurchase();
       const seen: { url?: string } = {};
       openAuthSession.mockImplementation(browserPressing('pay', seen));
@@ -250,4 +250,81 @@ describe('the payment page on phones', () => {
       expect(openAuthSession).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('one purchase message, one purchase', () => {
+  let keys = 0;
+  /** A request for a purchase message of its own. */
+  function keyed(): PaymentRequest {
+    keys += 1;
+    const base = request();
+    return {
+      ...base,
+      purchase: { ...base.purchase, purchaseKey: `0:${Date.now()}%native-${keys}` },
+    };
+  }
+
+  it('opens the same purchase from every page of the message until it is paid, then only says paid', async () => {
+    const message = keyed();
+    // The first page is left with its purchase waiting; a second page and an app started again
+    // (each an order of its own) open that purchase, not one of their own.
+    openAuthSession.mockResolvedValue({ type: 'dismiss' as WebBrowser.WebBrowserResultType });
+    await expect(openPaymentPage(message, order)).resolves.toEqual({ status: 'pending' });
+    const first = newestPurchase();
+    await expect(openPaymentPage(message, new PaymentOrder(client))).resolves.toEqual({
+      status: 'pending',
+    });
+    openAuthSession.mockImplementation(browserPressing('pay', {}));
+    await expect(openPaymentPage(message, new PaymentOrder(client))).resolves.toEqual({
+      status: 'paid',
+      purchaseId: first,
+    });
+    expect(newestPurchase()).toBe(first);
+
+    openAuthSession.mockClear();
+    await expect(openPaymentPage(message, new PaymentOrder(client))).resolves.toEqual({
+      status: 'paid',
+      purchaseId: first,
+    });
+    expect(openAuthSession).not.toHaveBeenCalled();
+    expect(newestPurchase()).toBe(first);
+  });
+
+  it('says paid on the next page when the answer to paying was lost and the first page could not ask', async () => {
+    const message = keyed();
+    // Paid in the browser, whose return never came; the backend is then out of reach.
+    openAuthSession.mockImplementation(browserPressing('pay', {}, 'dismiss'));
+    const unreachable = new BackendClient({
+      fetch: async (url, init) => {
+        if (url.endsWith('/api/purchase_filter/status'))
+          throw new TypeError('Network request failed');
+        return trustingFetch()(url, init);
+      },
+    });
+    await expect(openPaymentPage(message, new PaymentOrder(unreachable))).resolves.toEqual({
+      status: 'unknown',
+    });
+    const paid = newestPurchase();
+    expect(stored(paid)!.status).toBe('paid');
+
+    openAuthSession.mockClear();
+    await expect(openPaymentPage(message, order)).resolves.toEqual({
+      status: 'paid',
+      purchaseId: paid,
+    });
+    expect(openAuthSession).not.toHaveBeenCalled();
+    expect(queryBackend('SELECT id FROM purchases WHERE id > ?', paid)).toEqual([]);
+  });
+
+  it('starts a new purchase for the message once its purchase was cancelled', async () => {
+    const message = keyed();
+    openAuthSession.mockImplementation(browserPressing('cancel', {}));
+    await expect(openPaymentPage(message, order)).resolves.toEqual({ status: 'cancelled' });
+    const cancelled = newestPurchase();
+    openAuthSession.mockImplementation(browserPressing('pay', {}));
+    await expect(openPaymentPage(message, new PaymentOrder(client))).resolves.toEqual({
+      status: 'paid',
+      purchaseId: cancelled + 1,
+    });
+  });
 });

@@ -193,7 +193,7 @@ describe('the payment page on the web', () => {
 
   it.each<[string, PurchaseStatus, object]>([
     ['paid, though its answer never reached the window', 'paid', { status: 'paid', purchaseId: 1 }],
-    ['still waiting', 'pending', { status: 'cancelled' }],
+    ['still waiting', 'pending', { status: 'pending' }],
     ['cancelled', 'cancelled', { status: 'cancelled' }],
     ['expired', 'expired', { status: 'cancelled' }],
   ])(
@@ -216,7 +216,7 @@ describe('the payment page on the web', () => {
     const outcome = openPaymentPage(request(), new PaymentOrder(backend.client), browser);
     await pass(0);
     browser.send({ origin: ORIGIN, source: browser.windows[0] as never, data: message(1) });
-    await expect(outcome).resolves.toEqual({ status: 'cancelled' });
+    await expect(outcome).resolves.toEqual({ status: 'pending' });
   });
 
   it.each<[string, (window: FakeWindow) => Partial<MessageEvent>]>([
@@ -311,7 +311,7 @@ describe('one order, one purchase', () => {
     const order = new PaymentOrder(backend.client);
     const first = openPaymentPage(request(), order, browser);
     await closeAfter(backend, browser, 'pending');
-    await expect(first).resolves.toEqual({ status: 'cancelled' });
+    await expect(first).resolves.toEqual({ status: 'pending' });
 
     const second = openPaymentPage(request(), order, browser);
     await pass(0);

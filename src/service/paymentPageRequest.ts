@@ -1,6 +1,7 @@
 import { readEnvelope } from './backendAnswerBody';
 import type { BackendClient } from './backendClient';
 import { UnreadableResponseError } from './backendErrors';
+import type { JsonValue } from './backendRequestBody';
 import { AppConfig } from '../core/config/appConfig';
 import { translate } from '../core/i18n/translations';
 import type { Member } from '../core/member/member';
@@ -9,6 +10,8 @@ import type { Member } from '../core/member/member';
 export const PURCHASE_REGISTER_PATH = '/api/purchase_filter/register';
 /** Where the backend tells how a purchase stands, to whoever holds its status secret. */
 export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
+/** Where the backend tells how a purchase message stands: waiting, paid or neither. */
+export const MESSAGE_STATUS_PATH = '/api/purchase_filter/message_status';
 
 /** How long the backend may take to register a purchase before the app gives up. */
 export const REGISTRATION_TIME_LIMIT_MS = 15_000;
@@ -29,6 +32,8 @@ export interface PaymentPurchase {
   /** HK$ per item. */
   unitPrice?: number;
   carPlate?: string;
+  /** The purchase message's key: the backend keeps one purchase for it. */
+  purchaseKey?: string;
 }
 
 /** Everything the payment page shows: the purchase, both addresses and who pays. */
@@ -40,17 +45,25 @@ export interface PaymentRequest {
 }
 
 /**
- * How a payment ended, as the backend tells it once the page has closed: paid; not paid (the
- * member cancelled or closed the page, or the purchase expired: the buttons may be pressed
- * again); or unknown (the backend could not be asked: an earlier purchase may be paid, so
- * nothing may offer to pay again until it is known).
+ * How a payment ended, as the backend tells it once the page has closed: paid; still waiting
+ * (the page closed unpaid: the next press goes on with the same purchase); not paid (the member
+ * cancelled, or the purchase expired: the next press starts a new one); or unknown (the backend
+ * could not be asked: the purchase may be paid, so nothing may offer to pay again until it is
+ * known).
  */
 export type PaymentOutcome =
-  { status: 'paid'; purchaseId: number } | { status: 'cancelled' } | { status: 'unknown' };
+  | { status: 'paid'; purchaseId: number }
+  | { status: 'pending' }
+  | { status: 'cancelled' }
+  | { status: 'unknown' };
 
 /** How the backend says a purchase stands. */
 export type PurchaseStatus = 'pending' | 'paid' | 'cancelled' | 'expired';
 const PURCHASE_STATUSES: readonly string[] = ['pending', 'paid', 'cancelled', 'expired'];
+
+/** How a purchase message stands: one of its purchases waits, one is paid, or none does. */
+export type MessageStatus = 'pending' | 'paid' | 'none';
+const MESSAGE_STATUSES: readonly string[] = ['pending', 'paid', 'none'];
 
 /** The page could not be opened: the browser refused the window. */
 export class PaymentWindowBlockedError extends Error {
@@ -105,6 +118,7 @@ export function purchasePayload(request: PaymentRequest, returnUrl: string | nul
       firebase_user_id: member.firebaseUserId ?? null,
     },
     return_url: returnUrl,
+    purchase_key: purchase.purchaseKey ?? null,
   };
 }
 
@@ -117,19 +131,31 @@ export interface PurchaseRegistration {
 }
 
 /**
+ * What registering gave: the purchase whose page to open (a new one, or the message's purchase
+ * that still waits, with a token and secret of this registration's own), or the message's
+ * purchase that is paid already.
+ */
+export type Registered =
+  { kind: 'open'; registration: PurchaseRegistration } | { kind: 'paid'; purchaseId: number };
+
+/**
  * Hands the purchase to the backend, which checks every part of it, and completes with the
- * single-use token its payment page opens with. A refusal fails with the backend's message.
+ * single-use token its payment page opens with, or with the word that the purchase message is
+ * paid. A refusal fails with the backend's message.
  */
 export async function registerPurchase(
   request: PaymentRequest,
   returnUrl: string | null,
   client: BackendClient,
-): Promise<PurchaseRegistration> {
+): Promise<Registered> {
   const response = client.checkResponse(
     await client.postMember(PURCHASE_REGISTER_PATH, purchasePayload(request, returnUrl)),
   );
   const data = readEnvelope(response).data as Record<string, unknown> | undefined;
   const purchaseId = data?.purchase_id;
+  if (data?.status === 'paid' && typeof purchaseId === 'number') {
+    return { kind: 'paid', purchaseId };
+  }
   const paymentToken = data?.payment_token;
   const statusSecret = data?.status_secret;
   if (
@@ -145,34 +171,60 @@ export async function registerPurchase(
       new TypeError('The purchase answer holds no purchase id, payment token and status secret'),
     );
   }
-  return { purchaseId, paymentToken, statusSecret };
+  return { kind: 'open', registration: { purchaseId, paymentToken, statusSecret } };
+}
+
+/**
+ * Posts a status question and reads the status from its answer: one of `statuses`, in an
+ * answer that names what was asked about (`asked`: its key and value). Fails when the backend
+ * cannot be reached or gives no such answer.
+ */
+async function askStatus<S extends string>(
+  client: BackendClient,
+  path: string,
+  payload: Readonly<Record<string, JsonValue>>,
+  asked: [key: string, value: unknown],
+  statuses: readonly string[],
+): Promise<S> {
+  const response = client.checkResponse(await client.postMember(path, payload));
+  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
+  const status = data?.status;
+  if (data?.[asked[0]] !== asked[1] || typeof status !== 'string' || !statuses.includes(status)) {
+    throw new UnreadableResponseError(
+      response.status,
+      new TypeError(`The status answer does not tell how this ${asked[0]} stands`),
+    );
+  }
+  return status as S;
 }
 
 /**
  * Asks the backend how the purchase stands, proving with its status secret that this app
  * registered it. Fails when the backend cannot be reached or gives no such answer.
  */
-export async function askPurchaseStatus(
+export function askPurchaseStatus(
   registration: PurchaseRegistration,
   client: BackendClient,
 ): Promise<PurchaseStatus> {
-  const response = client.checkResponse(
-    await client.postMember(PURCHASE_STATUS_PATH, {
-      purchase_id: registration.purchaseId,
-      status_secret: registration.statusSecret,
-    }),
+  return askStatus(
+    client,
+    PURCHASE_STATUS_PATH,
+    { purchase_id: registration.purchaseId, status_secret: registration.statusSecret },
+    ['purchase_id', registration.purchaseId],
+    PURCHASE_STATUSES,
   );
-  const data = readEnvelope(response).data as Record<string, unknown> | undefined;
-  const status = data?.status;
-  if (
-    data?.purchase_id !== registration.purchaseId ||
-    typeof status !== 'string' ||
-    !PURCHASE_STATUSES.includes(status)
-  ) {
-    throw new UnreadableResponseError(
-      response.status,
-      new TypeError('The status answer does not tell how this purchase stands'),
-    );
-  }
-  return status as PurchaseStatus;
+}
+
+/**
+ * Asks the backend how the purchase message of this key stands. Fails when the backend cannot
+ * be reached or gives no such answer.
+ */
+export function askMessageStatus(key: string, client: BackendClient): Promise<MessageStatus> {
+  return askStatus(
+    client,
+    MESSAGE_STATUS_PATH,
+    { purchase_key: key },
+    ['purchase_key', key],
+    MESSAGE_STATUSES,
+  );
 }

@@ -43,9 +43,9 @@ describe('translation lookup', () => {
     });
   });
 
-  it('holds all 95 texts, every one Chinese', () => {
+  it('holds all 97 texts, every one Chinese', () => {
     const texts = Object.values(flattenTranslations(file));
-    expect(texts).toHaveLength(95);
+    expect(texts).toHaveLength(97);
     for (const text of texts) expect(text).toMatch(/[\u4e00-\u9fff]/);
   });
 });

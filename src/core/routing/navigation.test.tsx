@@ -2,9 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import {
   navigationRef,
+  pop,
   pushNamed,
   pushNamedAndRemoveUntil,
   pushRouteFromOutside,
+  pushScreen,
   replaceNamed,
   replaceNamedAsOnly,
 } from './navigation';
@@ -75,5 +77,49 @@ describe('navigation helpers', () => {
     expect(routes[1]!.key).toBe(messaging!.key);
     expect(routes[2]!.key).not.toBe(home!.key);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/home');
+  });
+
+  describe('a page opened twice in a row', () => {
+    async function fromHome() {
+      renderRoute('/');
+      await screen.findByTestId('splash-screen');
+      act(() => void pushNamed('/home'));
+    }
+
+    it.each<[string, () => void]>([
+      ['a button', () => void pushNamed('/messaging')],
+      ['a row', () => void pushNamed('/notification', { id: 1, title: 'T', content: null })],
+      [
+        'a banner',
+        () => void pushRouteFromOutside('/purchase-filter-confirm', { product_code: 'FLT-OIL-01' }),
+      ],
+      ['a card', () => pushScreen('FilteredProductsScreen', { brand: 'Velmora', category: '-1' })],
+      ['a garage button', () => pushScreen('CarAlbumScreen')],
+    ])('opens once for two taps of %s, in one frame or one after the other', async (_name, tap) => {
+      await fromHome();
+      act(() => {
+        tap();
+        tap();
+      });
+      act(tap);
+      expect(routeNames()).toEqual(['/', '/home', expect.any(String)]);
+      // One back returns to where the member tapped.
+      act(pop);
+      expect(routeNames()).toEqual(['/', '/home']);
+      act(tap);
+      expect(routeNames()).toHaveLength(3);
+    });
+
+    it('takes arguments in another order for the same page, and other arguments for another', async () => {
+      await fromHome();
+      act(() => void pushRouteFromOutside('/notification', { title: 'T', id: 1 }));
+      act(() => void pushRouteFromOutside('/notification', { id: 1, title: 'T' }));
+      expect(routeNames()).toEqual(['/', '/home', '/notification']);
+      act(() => void pushRouteFromOutside('/notification', { id: 2, title: 'T' }));
+      expect(routeNames()).toEqual(['/', '/home', '/notification', '/notification']);
+      act(() => void pushNamed('/messaging'));
+      act(() => void pushNamed('/notification', { id: 2, title: 'T' }));
+      expect(routeNames()).toHaveLength(6);
+    });
   });
 });

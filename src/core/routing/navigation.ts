@@ -15,6 +15,8 @@ import {
   type ScreenName,
   isRouteName,
 } from './routeNames';
+import { isSamePage } from './samePage';
+import { notePageOpened } from './secondClick';
 import { log } from '../diagnostics/log';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
@@ -31,13 +33,30 @@ function refuse(name: string): false {
 }
 
 /**
+ * True when the page on top is already the one a push would open: the same screen with the
+ * same arguments. Every control opens its page through the pushes below, so a second tap of a
+ * banner, button, row or card (landing while its first tap's page opens, or on that page's
+ * copy of the control) opens nothing, and one back returns to where the member tapped. In the
+ * browser the rest of a double click that opened a page is swallowed too (secondClick.web.ts),
+ * so it cannot press what the new page draws under it, such as its back arrow.
+ */
+function isOnTop(name: string, args: RouteArgs | undefined): boolean {
+  if (!isSamePage(navigationRef.getCurrentRoute(), name, args)) return false;
+  log.debug(`${name} is open already; the second tap opens nothing`);
+  return true;
+}
+
+/**
  * Pushes a route by a name that comes from outside the app (a push message's route): any text,
  * checked when it runs. A name outside the route table stays on the current screen. Everything
- * inside the app uses `pushNamed`, whose names and arguments the compiler checks.
+ * inside the app uses `pushNamed`, whose names and arguments the compiler checks. A page that
+ * is on top already is not opened again; that counts as opened.
  */
 export function pushRouteFromOutside(name: string, args?: RouteArgs): boolean {
   if (!hasRoute(name)) return refuse(name);
+  if (isOnTop(name, args)) return true;
   navigationRef.dispatch(StackActions.push(name, args));
+  notePageOpened();
   return true;
 }
 
@@ -87,13 +106,18 @@ export function pushNamedAndRemoveUntil<N extends RouteName>(
   return true;
 }
 
-/** Pushes a screen that is not reachable by route name, with the arguments it takes. */
+/**
+ * Pushes a screen that is not reachable by route name, with the arguments it takes; not when
+ * it is on top already with those arguments.
+ */
 export function pushScreen<S extends InternalScreenName>(screen: S, ...[args]: ArgsAfter<S>): void {
   if (!navigationRef.isReady()) {
     log.warn(`The navigator is not ready; ${screen} was not opened`);
     return;
   }
+  if (isOnTop(screen, args as RouteArgs | undefined)) return;
   navigationRef.dispatch(StackActions.push(screen, args));
+  notePageOpened();
 }
 
 /** Replaces the current page by a screen that is not reachable by route name. */

@@ -48,6 +48,12 @@ export type InternalScreenName = (typeof INTERNAL_SCREEN_NAMES)[number];
 /** Every name the navigator knows: the routes and the internal screens. */
 export type ScreenName = RouteName | InternalScreenName;
 
+/**
+ * The argument a route opened from a push message's banner carries the message's identifier
+ * in (the purchase page keys its one purchase on it).
+ */
+export const MESSAGE_ID_ARG = 'message_id';
+
 /** Arguments passed with a route; screens read them from their own route. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { type FieldSpec, toolkitKeyboard } from './fieldSpec';
 import { useReadOnlyLine } from './readOnlyLine';
 import { useControllerText } from './textController';
+import { TEXT_LIMIT } from '../../core/member/textLimit';
 import { AppText, AppTextInput } from '../AppText';
 import { colors } from '../theme';
 
@@ -53,6 +54,7 @@ export function TextRow({
           onTyped();
         }}
         secureTextEntry={field.obscureText === true}
+        maxLength={field.maxLength ?? TEXT_LIMIT}
         keyboardType={toolkitKeyboard(field.keyboardType)}
         autoCapitalize={field.keyboardType === 'email' ? 'none' : 'words'}
         multiline={multiline || readOnlyLine}

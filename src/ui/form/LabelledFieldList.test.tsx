@@ -27,6 +27,15 @@ describe('LabelledFieldList', () => {
     expect(screen.getByTestId('field-separator-n')).toHaveTextContent(separator);
   });
 
+  it("takes no more than the member backend's text limit in a text input, or the field's own", () => {
+    renderList([
+      { name: 'a', controller: new TextController() },
+      { name: 'b', controller: new TextController(), maxLength: 8 },
+    ]);
+    expect(screen.getByTestId('field-input-a').props.maxLength).toBe(200);
+    expect(screen.getByTestId('field-input-b').props.maxLength).toBe(8);
+  });
+
   it('leaves the label column empty, without star, and uses " " when the label is hidden', () => {
     renderList([{ name: 'n', label: 'Name', required: true, showLabel: false }]);
     expect(screen.queryByTestId('field-label-n')).toBeNull();

@@ -37,6 +37,8 @@ export interface FieldSpec {
   textInputAction?: FieldInputAction;
   /** Adds a "*" after the label. */
   required?: boolean;
+  /** The most a text input takes; the member backend's text limit unless given. */
+  maxLength?: number;
   /** False leaves the label column empty and puts " " as separator. Default true. */
   showLabel?: boolean;
   validator?: Validator;

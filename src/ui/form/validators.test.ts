@@ -7,8 +7,14 @@ describe('requiredValidator', () => {
   it.each([
     [undefined, '必須填寫此欄'],
     ['', '必須填寫此欄'],
-    [' ', undefined],
+    // Texts that draw nothing are as empty as no text: the backend refuses them as missing.
+    [' ', '必須填寫此欄'],
+    ['\u200B\u200B', '必須填寫此欄'],
+    ['\u3000\u2060\uFEFF', '必須填寫此欄'],
+    ['\uDB40\uDC20', '必須填寫此欄'],
     ['a', undefined],
+    ['\u200Ba\u200B', undefined],
+    [' \u9673 ', undefined],
   ])('checks %j', (text, message) => {
     expect(requiredValidator(text)).toBe(message);
   });

@@ -1,11 +1,12 @@
+import { hasVisibleText } from './visibleText';
 import { translate } from '../../core/i18n/translations';
 
 /** A form check: the message to show under the input, or undefined when the text is fine. */
 export type Validator = (text: string | undefined) => string | undefined;
 
-/** Refuses an absent or empty text. */
+/** Refuses an absent or empty text, and one of characters that draw nothing. */
 export const requiredValidator: Validator = (text) =>
-  text === undefined || text === '' ? translate('form.invalid_required') : undefined;
+  hasVisibleText(text) ? undefined : translate('form.invalid_required');
 
 // Letters beyond ASCII that addresses may hold (the Unicode ranges mail systems accept).
 const NON_ASCII = '\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
