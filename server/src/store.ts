@@ -311,8 +311,13 @@ export function openStore(file: string): MemberStore {
   // gets a new purchase only when none of its purchases waits or is paid.
   const selectKeyed = db.prepare<
     [string, number],
-    { id: number; status: 'pending' | 'paid'; member_firebase_user_id: string | null }
-  >(`SELECT id, status, member_firebase_user_id FROM purchases
+    {
+      id: number;
+      status: 'pending' | 'paid';
+      member_firebase_user_id: string | null;
+      member_code: string | null;
+    }
+  >(`SELECT id, status, member_firebase_user_id, member_code FROM purchases
      WHERE purchase_key = ? AND (status = 'paid' OR (status = 'pending' AND expires_at > ?))
      ORDER BY status = 'paid' DESC, id DESC LIMIT 1`);
   const insertOpening = db.prepare<{
@@ -427,9 +432,14 @@ export function openStore(file: string): MemberStore {
     const key = added.purchase.purchase_key;
     const keyed = key === null ? undefined : selectKeyed.get(key, now);
     if (keyed === undefined) return { kind: 'new', id: insertNew(added) };
-    const asker = added.purchase.member.firebase_user_id;
-    const owner = keyed.member_firebase_user_id;
-    if (owner !== null && asker !== null && owner !== asker) return { kind: 'other-member' };
+    // A member's purchase goes only to that member: a registration that names another member,
+    // or none, gets no token for it (the payment page shows the member's addresses).
+    const asker = added.purchase.member;
+    const sameMember =
+      (keyed.member_firebase_user_id === null ||
+        keyed.member_firebase_user_id === asker.firebase_user_id) &&
+      (keyed.member_code === null || keyed.member_code === asker.code);
+    if (!sameMember) return { kind: 'other-member' };
     if (keyed.status === 'paid') return { kind: 'paid', id: keyed.id };
     insertOpening.run({
       token_hash: added.tokenHash,

@@ -193,6 +193,21 @@ describe('a purchase message has one purchase at a time', () => {
     assert.equal(rowsOf(key).length, 1);
   });
 
+  it("keeps a member's purchase from a registration that names no member", async () => {
+    const key = newKey();
+    openingOf(await register(key), 201);
+    const anonymous = { id: null, code: null, display_name: null, email: null, phone: null };
+    for (const member of [
+      { ...anonymous, firebase_user_id: null },
+      { ...PURCHASE.member, firebase_user_id: null },
+      { ...PURCHASE.member, code: 'M-OTHER' },
+    ]) {
+      const reply = await register(key, { member });
+      assertJsonReply(reply, 409);
+    }
+    assert.equal(rowsOf(key).length, 1);
+  });
+
   it('starts one purchase for registrations that arrive together', async () => {
     const key = newKey();
     const replies = await Promise.all(Array.from({ length: 8 }, () => register(key)));
