@@ -1,10 +1,16 @@
-// Local member backend for development: `npm run backend` (settings from server/.env).
+// Local member backend for development: `npm run backend` (settings from server/.env, its
+// address and allowed origins from the app's .env and .env.local unless BACKEND_* name them).
+import { loadProjectEnv } from '@expo/env';
+
 import { loadSettings, SettingsError } from './settings';
 import { startBackend } from './startBackend';
 
 const STOP_TIMEOUT_MS = 5_000;
 
 async function main(): Promise<void> {
+  // The project's .env files, from the folder npm runs it in; values already in the environment
+  // (server/.env, the shell, `npm run dev`) come first.
+  loadProjectEnv(process.cwd(), { silent: true });
   const settings = loadSettings(process.env);
   const backend = await startBackend({ ...settings, log: (line) => console.log(line) });
   console.log(`Member backend listening on ${backend.url}`);

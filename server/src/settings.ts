@@ -65,22 +65,109 @@ const ENV_NAMES = {
   dataDir: 'BACKEND_DATA_DIR',
 } as const satisfies Record<keyof BackendSettings, string>;
 
+/**
+ * The app's settings (the project's .env, .env.local) that the local backend follows: where the
+ * app's "local" row looks for it, and the port of the web build, whose pages it answers.
+ */
+export const APP_BACKEND_SETTING = 'EXPO_PUBLIC_LOCAL_BACKEND_HOST';
+export const WEB_PORT_SETTING = 'RCT_METRO_PORT';
+export const DEFAULT_WEB_PORT = 8081;
+
+/** The origins of the web build on a port, as a browser on this machine names them. */
+export function webOrigins(webPort: number): string[] {
+  return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
+}
+
 const text = z.string({
   error: (issue) => (issue.input === undefined ? 'is not set' : 'must be text'),
 });
 
+const portText = text
+  .regex(/^\d{1,5}$/, 'must be a whole number from 0 to 65535')
+  .transform(Number)
+  .pipe(fields.port);
+
+// "host:port" as the app's build setting names it (an IPv4 address or a host name).
+const appAddress = z
+  .string()
+  .regex(/^[^:\s]+:\d{1,5}$/, 'must be a host and its port, such as 127.0.0.1:8443')
+  .transform((address) => {
+    const colon = address.lastIndexOf(':');
+    return { host: address.slice(0, colon), port: Number(address.slice(colon + 1)) };
+  })
+  .pipe(
+    z.object({ host: fields.host, port: fields.port.min(1, 'must name a port from 1 to 65535') }),
+  );
+
+const webPort = z
+  .string()
+  .regex(/^\d{1,5}$/, 'must be a whole number from 1 to 65535')
+  .transform(Number)
+  .pipe(fields.port.min(1, 'must be from 1 to 65535'));
+
+/** Where the backend listens and whom it answers: each BACKEND_* value, else the app's. */
+const addressSchema = z
+  .object({
+    [ENV_NAMES.port]: portText.optional(),
+    [ENV_NAMES.host]: text.trim().pipe(fields.host).optional(),
+    // A comma-separated list; an empty value allows no browser origin at all.
+    [ENV_NAMES.allowedOrigins]: text
+      .transform((list) => (list.trim() === '' ? [] : list.split(',').map((entry) => entry.trim())))
+      .pipe(fields.allowedOrigins)
+      .optional(),
+    [APP_BACKEND_SETTING]: appAddress.optional(),
+    [WEB_PORT_SETTING]: webPort.optional(),
+  })
+  .transform((values, context) => {
+    const app = values[APP_BACKEND_SETTING];
+    const port = values[ENV_NAMES.port] ?? app?.port;
+    const host = values[ENV_NAMES.host] ?? app?.host;
+    for (const [name, value] of [
+      [ENV_NAMES.port, port],
+      [ENV_NAMES.host, host],
+    ] as const) {
+      if (value === undefined) {
+        context.addIssue({
+          code: 'custom',
+          path: [name],
+          message: `is not set, nor is ${APP_BACKEND_SETTING} (host:port), which it follows`,
+        });
+      }
+    }
+    const web = values[WEB_PORT_SETTING] ?? DEFAULT_WEB_PORT;
+    return {
+      port: port ?? 0,
+      host: host ?? '',
+      allowedOrigins: values[ENV_NAMES.allowedOrigins] ?? webOrigins(web),
+      webPort: web,
+    };
+  });
+
+export interface BackendAddress {
+  host: string;
+  port: number;
+  allowedOrigins: string[];
+  /** The web build's port the allowed origins follow when BACKEND_ALLOWED_ORIGINS is not set. */
+  webPort: number;
+}
+
+/**
+ * Where the backend listens and which browser origins it answers. BACKEND_HOST and BACKEND_PORT
+ * default to the app's EXPO_PUBLIC_LOCAL_BACKEND_HOST, BACKEND_ALLOWED_ORIGINS to the web build's
+ * origins on RCT_METRO_PORT (8081 when unset), so moving a port in .env.local moves both sides.
+ * Throws a SettingsError naming every bad setting.
+ */
+export function resolveAddress(env: NodeJS.ProcessEnv): BackendAddress {
+  const result = addressSchema.safeParse(env);
+  if (!result.success) {
+    throw describe(result.error.issues, 'The member backend settings are not valid:');
+  }
+  return result.data;
+}
+
 const envSchema = z.object({
-  [ENV_NAMES.port]: text
-    .regex(/^\d{1,5}$/, 'must be a whole number from 0 to 65535')
-    .transform(Number)
-    .pipe(fields.port),
-  [ENV_NAMES.host]: text.trim().pipe(fields.host),
   [ENV_NAMES.clientId]: text.pipe(fields.clientId),
   [ENV_NAMES.clientSecret]: text.pipe(fields.clientSecret),
-  // A comma-separated list; an empty value allows no browser origin at all.
-  [ENV_NAMES.allowedOrigins]: text
-    .transform((list) => (list.trim() === '' ? [] : list.split(',').map((entry) => entry.trim())))
-    .pipe(fields.allowedOrigins),
   [ENV_NAMES.dataDir]: text.pipe(fields.dataDir),
 });
 
@@ -103,19 +190,21 @@ function describe(issues: readonly z.core.$ZodIssue[], heading: string): Setting
   return new SettingsError(`${heading}\n${lines.join('\n')}`);
 }
 
-/** Reads and checks the BACKEND_* variables; throws a SettingsError naming every bad one. */
+/** Reads and checks the backend's settings; throws a SettingsError naming every bad one. */
 export function loadSettings(env: NodeJS.ProcessEnv): BackendSettings {
+  const address = addressSchema.safeParse(env);
   const result = envSchema.safeParse(env);
-  if (!result.success) {
-    throw describe(result.error.issues, 'The member backend settings are not valid:');
+  const issues = [...(address.error?.issues ?? []), ...(result.error?.issues ?? [])];
+  if (!address.success || !result.success) {
+    throw describe(issues, 'The member backend settings are not valid:');
   }
   const values = result.data;
   return {
-    port: values.BACKEND_PORT,
-    host: values.BACKEND_HOST,
+    port: address.data.port,
+    host: address.data.host,
     clientId: values.BACKEND_CLIENT_ID,
     clientSecret: values.BACKEND_CLIENT_SECRET,
-    allowedOrigins: values.BACKEND_ALLOWED_ORIGINS,
+    allowedOrigins: address.data.allowedOrigins,
     dataDir: path.resolve(values.BACKEND_DATA_DIR),
   };
 }

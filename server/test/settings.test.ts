@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 import { parseEnv } from 'node:util';
@@ -14,7 +15,7 @@ import {
   REGISTER_PATH,
   requestOver,
 } from './helpers';
-import { loadSettings, SettingsError } from '../src/settings';
+import { type BackendSettings, loadSettings, SettingsError } from '../src/settings';
 import { startBackend } from '../src/startBackend';
 
 const SERVER_DIR = path.resolve(__dirname, '..');
@@ -47,23 +48,82 @@ function settingsError(env: Record<string, string | undefined>): string {
 }
 
 describe('settings', () => {
-  it('accepts the committed server/.env', () => {
-    const env = parseEnv(fs.readFileSync(path.join(SERVER_DIR, '.env'), 'utf8'));
+  it("accepts the committed server/.env beside the app's .env, listening where the app looks", () => {
+    const env = {
+      ...parseEnv(fs.readFileSync(path.join(REPO_DIR, '.env'), 'utf8')),
+      ...parseEnv(fs.readFileSync(path.join(SERVER_DIR, '.env'), 'utf8')),
+    };
     const settings = loadSettings(env);
     assert.deepEqual(settings, {
       port: 8443,
       host: '127.0.0.1',
       clientId: 'velmoralocalid',
       clientSecret: 'localdevsecretvalues',
-      allowedOrigins: [
-        'http://localhost:8081',
-        'http://127.0.0.1:8081',
-        'http://localhost:8090',
-        'http://127.0.0.1:8090',
-      ],
+      allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       dataDir: path.resolve('server/.data'),
     });
   });
+
+  const CREDENTIALS_ONLY = {
+    BACKEND_CLIENT_ID: VALID_ENV.BACKEND_CLIENT_ID,
+    BACKEND_CLIENT_SECRET: VALID_ENV.BACKEND_CLIENT_SECRET,
+    BACKEND_DATA_DIR: VALID_ENV.BACKEND_DATA_DIR,
+  };
+  const followed: [string, Record<string, string>, Partial<BackendSettings>][] = [
+    [
+      "the app's backend host and the web build's port",
+      { EXPO_PUBLIC_LOCAL_BACKEND_HOST: 'localhost:9443', RCT_METRO_PORT: '8181' },
+      {
+        host: 'localhost',
+        port: 9443,
+        allowedOrigins: ['http://localhost:8181', 'http://127.0.0.1:8181'],
+      },
+    ],
+    [
+      'the web build on 8081 when its port is not set',
+      { EXPO_PUBLIC_LOCAL_BACKEND_HOST: '127.0.0.1:8443' },
+      { allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'] },
+    ],
+    [
+      'BACKEND_* values over the app settings',
+      {
+        EXPO_PUBLIC_LOCAL_BACKEND_HOST: '127.0.0.1:8443',
+        RCT_METRO_PORT: '8181',
+        BACKEND_HOST: '0.0.0.0',
+        BACKEND_PORT: '0',
+        BACKEND_ALLOWED_ORIGINS: 'http://a.hk',
+      },
+      { host: '0.0.0.0', port: 0, allowedOrigins: ['http://a.hk'] },
+    ],
+  ];
+  for (const [what, env, expected] of followed) {
+    it(`follows ${what}`, () => {
+      const settings = loadSettings({ ...CREDENTIALS_ONLY, ...env });
+      for (const [key, value] of Object.entries(expected)) {
+        assert.deepEqual(settings[key as keyof BackendSettings], value, key);
+      }
+    });
+  }
+
+  const badApp: [string, string][] = [
+    ['EXPO_PUBLIC_LOCAL_BACKEND_HOST', '127.0.0.1'],
+    ['EXPO_PUBLIC_LOCAL_BACKEND_HOST', 'https://127.0.0.1:8443'],
+    ['EXPO_PUBLIC_LOCAL_BACKEND_HOST', '127.0.0.1:0'],
+    ['EXPO_PUBLIC_LOCAL_BACKEND_HOST', '127.0.0.1:99999'],
+    ['RCT_METRO_PORT', 'web'],
+    ['RCT_METRO_PORT', '0'],
+  ];
+  for (const [name, value] of badApp) {
+    it(`stops on the app setting ${name}=${JSON.stringify(value)} it follows, naming it`, () => {
+      const message = settingsError({
+        ...CREDENTIALS_ONLY,
+        EXPO_PUBLIC_LOCAL_BACKEND_HOST: '127.0.0.1:8443',
+        [name]: value,
+      });
+      assert.match(message, new RegExp(`\\b${name}\\b`));
+      assert.ok(!/\bBACKEND_/.test(message), message);
+    });
+  }
 
   it('trims spaces around origins and allows an empty list', () => {
     const spaced = {
@@ -93,7 +153,6 @@ describe('settings', () => {
     ['BACKEND_CLIENT_SECRET', undefined],
     ['BACKEND_CLIENT_SECRET', 'tooshortsecret'],
     ['BACKEND_CLIENT_SECRET', 'a secret with spaces inside'],
-    ['BACKEND_ALLOWED_ORIGINS', undefined],
     ['BACKEND_ALLOWED_ORIGINS', 'localhost:8081'],
     ['BACKEND_ALLOWED_ORIGINS', 'http://localhost:8081/'],
     ['BACKEND_ALLOWED_ORIGINS', 'http://localhost:8081,,http://localhost:8090'],
@@ -107,7 +166,7 @@ describe('settings', () => {
       assert.match(message, new RegExp(`\\b${name}\\b`));
       // Only the bad setting is named.
       for (const other of Object.keys(VALID_ENV).filter((key) => key !== name)) {
-        assert.ok(!message.includes(other), `${other} named too: ${message}`);
+        assert.ok(!new RegExp(`\\b${other}\\b`).test(message), `${other} named too: ${message}`);
       }
     });
   }
@@ -146,9 +205,10 @@ interface Started {
 }
 
 /** Runs server/src/main.ts the way `npm run backend` does, with the given environment. */
-function runMain(env: Record<string, string>): Started {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(SERVER_DIR, 'src/main.ts')], {
-    cwd: REPO_DIR,
+function runMain(env: Record<string, string>, cwd = REPO_DIR): Started {
+  const tsx = path.join(REPO_DIR, 'node_modules/tsx/dist/loader.mjs');
+  const child = spawn(process.execPath, ['--import', tsx, path.join(SERVER_DIR, 'src/main.ts')], {
+    cwd,
     env: { PATH: process.env.PATH ?? '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -219,4 +279,55 @@ describe('npm run backend (server/src/main.ts)', () => {
       }
     });
   }
+
+  it("listens where the project's .env.local moves the app's backend, answering its web build", async () => {
+    const project = makeTempDir();
+    dirs.push(project);
+    const [port = 0, webPort = 0] = await freePorts(2);
+    fs.writeFileSync(
+      path.join(project, '.env'),
+      'EXPO_PUBLIC_LOCAL_BACKEND_HOST=127.0.0.1:8443\nRCT_METRO_PORT=8081\n',
+    );
+    fs.writeFileSync(
+      path.join(project, '.env.local'),
+      `EXPO_PUBLIC_LOCAL_BACKEND_HOST=127.0.0.1:${port}\nRCT_METRO_PORT=${webPort}\n`,
+    );
+    const { BACKEND_CLIENT_ID, BACKEND_CLIENT_SECRET } = VALID_ENV;
+    const started = runMain(
+      { BACKEND_CLIENT_ID, BACKEND_CLIENT_SECRET, BACKEND_DATA_DIR: path.join(project, 'data') },
+      project,
+    );
+    try {
+      await started.waitFor(new RegExp(`listening on https://127\\.0\\.0\\.1:${port}\\b`));
+      const agent = new https.Agent({ ca: fs.readFileSync(path.join(project, 'data', 'ca.pem')) });
+      const preflight = (origin: string) =>
+        requestOver(agent, port, {
+          method: 'OPTIONS',
+          path: REGISTER_PATH,
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
+      const web = await preflight(`http://localhost:${webPort}`);
+      const old = await preflight('http://localhost:8081');
+      agent.destroy();
+      assert.equal(web.headers['access-control-allow-origin'], `http://localhost:${webPort}`);
+      assert.equal(old.headers['access-control-allow-origin'], undefined);
+    } finally {
+      started.kill('SIGKILL');
+    }
+  });
 });
+
+/** Ports nothing listens on just now. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = Array.from({ length: count }, () => net.createServer());
+  const ports = await Promise.all(
+    servers.map(
+      (server) =>
+        new Promise<number>((resolve) =>
+          server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
+        ),
+    ),
+  );
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
+}
