@@ -5,11 +5,12 @@ import path from 'path';
 import { parseEnv } from 'util';
 
 import { type DevPort, resolveDevSettings, takenPortMessages } from './devPorts';
+import type { Environment } from '../server/src/settings';
 
 const ROOT = path.resolve(__dirname, '..');
 const COMMITTED = parseEnv(fs.readFileSync(path.join(ROOT, '.env'), 'utf8'));
 
-function portsOf(env: NodeJS.ProcessEnv) {
+function portsOf(env: Environment) {
   const settings = resolveDevSettings(env);
   return {
     ports: settings.ports.map((entry) => `${entry.setting} ${entry.port}`),

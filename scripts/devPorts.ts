@@ -3,6 +3,7 @@ import net from 'net';
 import { emulatorPort, HUB_PORT_OFFSET, LOGGING_PORT_OFFSET } from './authEmulator';
 import {
   APP_BACKEND_SETTING,
+  type Environment,
   resolveAddress,
   WEB_PORT_SETTING,
   webOrigins,
@@ -41,7 +42,7 @@ export interface DevSettings {
  * named in BACKEND_ALLOWED_ORIGINS are answered beside the web build's own. Throws an error
  * naming the setting when one is malformed.
  */
-export function resolveDevSettings(env: NodeJS.ProcessEnv): DevSettings {
+export function resolveDevSettings(env: Environment): DevSettings {
   const app = resolveAddress({ ...env, BACKEND_HOST: undefined, BACKEND_PORT: undefined });
   const origins = new Set([...webOrigins(app.webPort), ...app.allowedOrigins]);
   const emulatorHost = env[EMULATOR_SETTING];

@@ -13,6 +13,9 @@ export interface BackendSettings {
   dataDir: string;
 }
 
+/** Environment variables by name, as in process.env or a parsed .env file. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
@@ -157,7 +160,7 @@ export interface BackendAddress {
  * origins on RCT_METRO_PORT (8081 when unset), so moving a port in .env.local moves both sides.
  * Throws a SettingsError naming every bad setting.
  */
-export function resolveAddress(env: NodeJS.ProcessEnv): BackendAddress {
+export function resolveAddress(env: Environment): BackendAddress {
   const result = addressSchema.safeParse(env);
   if (!result.success) {
     throw describe(result.error.issues, 'The member backend settings are not valid:');
@@ -191,7 +194,7 @@ function describe(issues: readonly z.core.$ZodIssue[], heading: string): Setting
 }
 
 /** Reads and checks the backend's settings; throws a SettingsError naming every bad one. */
-export function loadSettings(env: NodeJS.ProcessEnv): BackendSettings {
+export function loadSettings(env: Environment): BackendSettings {
   const address = addressSchema.safeParse(env);
   const result = envSchema.safeParse(env);
   const issues = [...(address.error?.issues ?? []), ...(result.error?.issues ?? [])];
