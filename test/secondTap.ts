@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+
+import { settle } from './appHarness';
+import { navigationRef, pop } from '../src/core/routing/navigation';
+import type { ScreenName } from '../src/core/routing/routeNames';
+
+/** The names of the pages on the app's stack, the bottom one first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/**
+ * The second-tap test of a pressable that opens a page, in the app opened with `renderRoute`:
+ * two taps in one frame and a third a frame later (the rest of a double tap) open `page` once,
+ * over the pages there were, and one back returns to them. `tap` presses the control, for
+ * example `() => fireEvent.press(screen.getByTestId('settings-privacy'))`.
+ */
+export async function expectOneOpenPerDoubleTap(tap: () => void, page: ScreenName): Promise<void> {
+  const before = stackNames();
+  act(() => {
+    tap();
+    tap();
+  });
+  await settle();
+  act(tap);
+  await settle();
+  expect(stackNames()).toEqual([...before, page]);
+  act(pop);
+  await settle();
+  expect(stackNames()).toEqual(before);
+}
