@@ -1,21 +1,26 @@
-import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { useIsShownRoute, useRouteArgs } from './navigation';
 import { renderAsPage } from '../../../test/pageHarness';
 
-let isShown: () => boolean = () => false;
-
+/** Shows its route argument, and on a press whether its page is the one shown. */
 function ShownProbe() {
-  isShown = useIsShownRoute();
+  const isShown = useIsShownRoute();
   const { id } = useRouteArgs<'/notification'>();
-  return <Text testID="probe">{String(id)}</Text>;
+  const [shown, setShown] = useState<boolean>();
+  return (
+    <Pressable testID="probe" onPress={() => setShown(isShown())}>
+      <Text>{`${String(id)} ${String(shown)}`}</Text>
+    </Pressable>
+  );
 }
 
 describe('a part rendered as a page of its own', () => {
   it('has a route: it is the page shown, with the arguments given', async () => {
     renderAsPage(<ShownProbe />, { id: 7 });
-    expect((await screen.findByTestId('probe')).props.children).toBe('7');
-    expect(isShown()).toBe(true);
+    fireEvent.press(await screen.findByTestId('probe'));
+    expect(screen.getByText('7 true')).toBeTruthy();
   });
 });
