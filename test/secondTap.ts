@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settle } from './appHarness';
 import { navigationRef, pop } from '../src/core/routing/navigation';
@@ -12,10 +13,15 @@ export function stackNames(): string[] {
 /**
  * The second-tap test of a pressable that opens a page, in the app opened with `renderRoute`:
  * two taps in one frame and a third a frame later (the rest of a double tap) open `page` once,
- * over the pages there were, and one back returns to them. `tap` presses the control, for
- * example `() => fireEvent.press(screen.getByTestId('settings-privacy'))`.
+ * over the pages there were, and one back returns to them. The control is found once, before
+ * the taps (`screen.getByRole('button', { name: '私隱設定' })`): once the page is open, the
+ * control under it is hidden from such queries, as from the member.
  */
-export async function expectOneOpenPerDoubleTap(tap: () => void, page: ScreenName): Promise<void> {
+export async function expectOneOpenPerDoubleTap(
+  control: ReactTestInstance,
+  page: ScreenName,
+): Promise<void> {
+  const tap = () => fireEvent.press(control);
   const before = stackNames();
   act(() => {
     tap();

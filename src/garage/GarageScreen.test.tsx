@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CARD_BUTTON_COLOUR } from './GarageScreen';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
+import { expectOneOpenPerDoubleTap } from '../../test/secondTap';
 import * as navigation from '../core/routing/navigation';
 import { colors } from '../ui/theme';
 
@@ -79,6 +80,18 @@ describe('GarageScreen', () => {
     expect(push).toHaveBeenCalledWith(screenName);
     expect(screen.getByTestId(pageId)).toBeOnTheScreen();
   });
+
+  it.each([
+    ['album', 'CarAlbumScreen'],
+    ['records', 'ServiceRecordsScreen'],
+  ] as const)(
+    'opens the %s once for a double tap, one back from the garage',
+    async (kind, page) => {
+      await openGarage();
+      fireEvent.press(screen.getByTestId('garage-car-1-face'));
+      await expectOneOpenPerDoubleTap(screen.getByTestId(`garage-car-1-${kind}`), page);
+    },
+  );
 
   it('draws the buttons in salmon with text that reads on it', () => {
     expect(CARD_BUTTON_COLOUR).toBe('#E59279');
