@@ -24,6 +24,8 @@ export interface DevPort {
   host?: string;
   port: number;
   what: string;
+  /** What the setting moves, when more than this port. */
+  moved?: string;
   setting: string;
   /** How that setting is written to move the port, `<port>` standing for the new one. */
   example: string;
@@ -54,6 +56,7 @@ export function resolveDevSettings(env: Environment): DevSettings {
     host: '127.0.0.1',
     port,
     what,
+    moved: 'the Authentication emulator',
     setting: EMULATOR_SETTING,
     example: `${EMULATOR_SETTING}=127.0.0.1:<port>`,
   });
@@ -104,7 +107,7 @@ export async function takenPortMessages(ports: readonly DevPort[]): Promise<stri
   for (const entry of ports) {
     if (await isPortTaken(entry.port, entry.host)) {
       refusals.push(
-        `Port ${entry.port} (${entry.what}) is already in use: stop what holds it, or move ${entry.what} with ${entry.setting} in .env.local (${entry.example}).`,
+        `Port ${entry.port} (${entry.what}) is already in use: stop what holds it, or move ${entry.moved ?? entry.what} with ${entry.setting} in .env.local (${entry.example}).`,
       );
     }
   }
