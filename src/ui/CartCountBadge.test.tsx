@@ -54,15 +54,15 @@ describe('CartCountBadge', () => {
     const view = render(withProviders(<CartCountBadge />));
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0', { exact: true });
 
-    AppConfig.settingsStore.setInt('badge-cart', 7);
+    act(() => AppConfig.settingsStore.setInt('badge-cart', 7));
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('7', { exact: true });
 
-    AppConfig.settingsStore.setInt('badge-cart', 0);
+    act(() => AppConfig.settingsStore.setInt('badge-cart', 0));
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.getByTestId('cart-count-badge')).toHaveTextContent('0', { exact: true });
 
-    AppConfig.settingsStore.setInt('badge-cart', -1);
+    act(() => AppConfig.settingsStore.setInt('badge-cart', -1));
     view.rerender(withProviders(<CartCountBadge />));
     expect(screen.queryByTestId('cart-count-badge')).toBeNull();
   });

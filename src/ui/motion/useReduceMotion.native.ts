@@ -11,7 +11,8 @@ import type * as UseReduceMotionModule from './useReduceMotion';
  */
 export function useReduceMotion(): boolean {
   const atStart = motionLibraries().Reanimated.useReducedMotion();
-  const [told, setTold] = useState<boolean | undefined>(undefined);
+  // Starts from Reanimated's reading, so an answer that agrees with it draws nothing again.
+  const [told, setTold] = useState(atStart);
 
   useEffect(() => {
     let changed = false;
@@ -33,7 +34,7 @@ export function useReduceMotion(): boolean {
     };
   }, []);
 
-  return told ?? atStart;
+  return told;
 }
 
 ({ useReduceMotion }) satisfies typeof UseReduceMotionModule;
