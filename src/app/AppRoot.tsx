@@ -11,6 +11,7 @@ import { PageFrame } from './PageFrame';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
+import { whenOnTop } from './whenOnTop';
 import { log } from '../core/diagnostics/log';
 import { whenIdle } from '../core/platform/whenIdle';
 import { navigationRef } from '../core/routing/navigation';
@@ -64,13 +65,31 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
         log.error('Screens could not be loaded:', error),
       );
     // The introduction follows the splash on every start: its code comes while the splash
-    // shows. The other screens' code and font weights come ahead of use, so opening them
-    // does not wait.
+    // shows. The home page its skip button opens comes while the introduction shows (its code
+    // evaluated a step at a time, in idle time), so the first tap of a session waits for none
+    // of it. The other screens' code and font weights come once the home page is there, or at
+    // the member's first tap, so opening them does not wait either; never while a page is
+    // being drawn.
     whenIdle(() => void preload([InternalScreens.IntroScreen]));
-    onFirstIntent(() => {
-      void preload();
-      void loadOtherFonts();
-    });
+    let rest = false;
+    const loadTheRest = () =>
+      whenIdle(() => {
+        if (rest) return;
+        rest = true;
+        void preload();
+        void loadOtherFonts();
+      });
+    const stops = [
+      whenOnTop('IntroScreen', () =>
+        whenIdle(() => {
+          void preload([RouteTable['/home']]);
+          void loadOtherFonts();
+        }),
+      ),
+      whenOnTop('/home', loadTheRest),
+    ];
+    onFirstIntent(loadTheRest);
+    return () => stops.forEach((stop) => stop());
   }, []);
 
   return (
