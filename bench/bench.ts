@@ -15,7 +15,7 @@ import {
 } from './interactions';
 import { diagnostics, lighthouse } from './lighthouse';
 import { measurePaints } from './paintTiming';
-import { folderBytes, hermesBundle, initialScripts } from './sizes';
+import { folderBytes, hermesBundle, hermesParts, initialScripts } from './sizes';
 import { median } from './stats';
 import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
 
@@ -194,12 +194,49 @@ async function loadFigures(
   console.log(`fonts: ${kib(fonts)} in all (aim: under 2048 KiB) ${verdict(fonts < 2048 * 1024)}`);
   console.log(`pictures: ${kib(pictures)} in all`);
 
+  printHermesParts(appHermes.file, bareHermes.file);
+
   for (const [name, result] of [
     ['app', appLh!],
     ['baseline', bareLh!],
   ] as const) {
     console.log(`\nLighthouse diagnostics, ${name} (${path.relative(ROOT, result.reportPath)}):`);
     for (const line of diagnostics(result.report)) console.log(`- ${line}`);
+  }
+}
+
+/** How many parts (packages, app folders) of each Hermes bundle are listed. */
+const HERMES_PARTS_SHOWN = 15;
+
+/**
+ * The biggest parts of each Hermes bundle, by the bytecode its source map gives them, and the
+ * parts that make the app's bundle bigger than the bare app's.
+ */
+function printHermesParts(appBundle: string, bareBundle: string): void {
+  const app = hermesParts(appBundle);
+  const bare = hermesParts(bareBundle);
+  for (const [name, result] of [
+    ['app', app],
+    ['baseline', bare],
+  ] as const) {
+    console.log(
+      `\nAndroid Hermes bundle, ${name}: biggest parts (bytecode mapped to a source: ` +
+        `${kib(result.mapped)})`,
+    );
+    for (const { part, bytes } of result.parts.slice(0, HERMES_PARTS_SHOWN)) {
+      console.log(`- ${part}: ${kib(bytes)}`);
+    }
+  }
+  const bareBytes = new Map(bare.parts.map(({ part, bytes }) => [part, bytes]));
+  const difference = app.parts
+    .map(({ part, bytes }) => ({ part, bytes: bytes - (bareBytes.get(part) ?? 0) }))
+    .sort((a, b) => b.bytes - a.bytes);
+  console.log(
+    `\nAndroid Hermes bundle, app over baseline: ${kib(app.mapped - bare.mapped)} of mapped ` +
+      'bytecode, the biggest parts of it:',
+  );
+  for (const { part, bytes } of difference.slice(0, HERMES_PARTS_SHOWN)) {
+    console.log(`- ${part}: ${kib(bytes)}`);
   }
 }
 

@@ -6,16 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followAppLinks } from './appLinks';
 import { lazyComponent } from './lazyComponent';
-import { onFirstIntent } from './onFirstIntent';
+import { loadAhead } from './loadAhead';
 import { PageFrame } from './PageFrame';
-import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
+import { InternalScreens, RouteTable } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
-import { whenOnTop } from './whenOnTop';
-import { log } from '../core/diagnostics/log';
-import { whenIdle } from '../core/platform/whenIdle';
 import { navigationRef } from '../core/routing/navigation';
-import { loadOtherFonts } from '../ui/fonts';
 import { APP_TITLE, colors } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
@@ -39,6 +35,12 @@ export async function preloadOverlays(): Promise<void> {
   await Promise.all([DialogOverlay.preload(), ToastOverlay.preload()]);
 }
 
+/**
+ * The pages the iOS edge swipe must not close (it is a back request too): the splash, and the
+ * shell, which is built ahead unseen at times and so cannot set this itself.
+ */
+const REFUSES_BACK_SWIPE: ReadonlySet<string> = new Set(['/', '/home']);
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -59,38 +61,7 @@ export interface AppRootProps {
 export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
   useEffect(() => followAppLinks(), []);
 
-  useEffect(() => {
-    const preload = (screens?: Parameters<typeof preloadScreens>[0]) =>
-      preloadScreens(screens).catch((error: unknown) =>
-        log.error('Screens could not be loaded:', error),
-      );
-    // The introduction follows the splash on every start: its code comes while the splash
-    // shows. The home page its skip button opens comes while the introduction shows (its code
-    // evaluated a step at a time, in idle time), so the first tap of a session waits for none
-    // of it. The other screens' code and font weights come once the home page is there, or at
-    // the member's first tap, so opening them does not wait either; never while a page is
-    // being drawn.
-    whenIdle(() => void preload([InternalScreens.IntroScreen]));
-    let rest = false;
-    const loadTheRest = () =>
-      whenIdle(() => {
-        if (rest) return;
-        rest = true;
-        void preload();
-        void loadOtherFonts();
-      });
-    const stops = [
-      whenOnTop('IntroScreen', () =>
-        whenIdle(() => {
-          void preload([RouteTable['/home']]);
-          void loadOtherFonts();
-        }),
-      ),
-      whenOnTop('/home', loadTheRest),
-    ];
-    onFirstIntent(loadTheRest);
-    return () => stops.forEach((stop) => stop());
-  }, []);
+  useEffect(loadAhead, []);
 
   return (
     // Screens that use gestures bring their own gesture root, so the gesture library loads
@@ -118,7 +89,7 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
                 name={name}
                 component={component}
                 initialParams={name === initialRoute ? initialArgs : undefined}
-                options={name === '/' ? { gestureEnabled: false } : undefined}
+                options={REFUSES_BACK_SWIPE.has(name) ? { gestureEnabled: false } : undefined}
               />
             ))}
             {Object.entries(InternalScreens).map(([name, component]) => (
