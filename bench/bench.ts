@@ -44,7 +44,7 @@ const MEMORY_MEASURED_ROUNDS = 10;
 
 /** The aims for taps: against the bare app's push of its kind (a first one, or a repeat). */
 const TAP_RATIO_AIM = 1.5;
-const LONGEST_EVENT_AIM_MS = 200;
+const LONGEST_EVENT_AIM_MS = 100;
 const SCROLL_DROPPED_AIM = 5;
 const HEAP_GROWTH_AIM_BYTES = 50 * 1024;
 const START_SCRIPTS_RATIO_AIM = 1.5;

@@ -72,8 +72,6 @@ export function partOf(source: string): string {
     const nested = source.split('node_modules/');
     return nested.length > 2 ? `${inPackage[1]!} (nested packages)` : inPackage[1]!;
   }
-  const own = /(?:^|\/)(src\/[^/]+|assets|bench\/baseline|[^/]+\.(?:ts|tsx|js))$/.exec(source);
-  if (own) return own[1]!;
   const folder = /(?:^|\/)(src\/[^/]+)\//.exec(source);
   return folder ? folder[1]! : source.replace(/^.*\//, '');
 }
