@@ -360,6 +360,21 @@ const STORED_TAP_SETTLE = { quietMs: 300, capMs: 800 };
  * introduction's tap, and the member's first tap there is timed.
  */
 async function storedMemberRound(browser: Browser, url: string): Promise<Round> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await storedMemberLoad(browser, url);
+    } catch (error) {
+      // The introduction came over 主頁 before the tapped page was shown: load again.
+      if (attempt === STORED_MEMBER_ATTEMPTS) throw error;
+      console.log(`stored member: the tap was not shown before the introduction (${attempt})`);
+    }
+  }
+}
+
+/** How many loads a stored member's round may take before its failure counts. */
+const STORED_MEMBER_ATTEMPTS = 3;
+
+async function storedMemberLoad(browser: Browser, url: string): Promise<Round> {
   const session = await openSession(browser, url, [HOME], STORED_MEMBER);
   const { page } = session;
   try {
