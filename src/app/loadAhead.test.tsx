@@ -1,3 +1,4 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
@@ -22,7 +23,9 @@ async function runIdleTasks() {
   }
 }
 
-const preloaded = () => navigationRef.getRootState()?.preloadedRoutes ?? [];
+const preloaded = () =>
+  (navigationRef.getRootState() as Partial<StackNavigationState<ParamListBase>> | undefined)
+    ?.preloadedRoutes ?? [];
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const hidden = { includeHiddenElements: true };
 
