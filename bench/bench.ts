@@ -8,12 +8,14 @@ import {
   BARE_TAPS,
   CPU_SLOWDOWN,
   type Round,
+  STORED_MEMBER_TAPS,
+  type Yardstick,
   measureInteractions,
   measureMemory,
 } from './interactions';
 import { diagnostics, lighthouse } from './lighthouse';
 import { measurePaints } from './paintTiming';
-import { folderBytes, hermesBundle, initialScripts } from './sizes';
+import { folderBytes, hermesBundle, hermesParts, initialScripts } from './sizes';
 import { median } from './stats';
 import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
 
@@ -40,9 +42,9 @@ const REUSE_EXPORT = process.env.BENCH_REUSE_EXPORT === '1';
 const MEMORY_WARM_UP_ROUNDS = 10;
 const MEMORY_MEASURED_ROUNDS = 10;
 
-/** The aims for taps: against the bare app's push of a page it has shown before. */
+/** The aims for taps: against the bare app's push of its kind (a first one, or a repeat). */
 const TAP_RATIO_AIM = 1.5;
-const LONGEST_EVENT_AIM_MS = 200;
+const LONGEST_EVENT_AIM_MS = 100;
 const SCROLL_DROPPED_AIM = 5;
 const HEAP_GROWTH_AIM_BYTES = 50 * 1024;
 const START_SCRIPTS_RATIO_AIM = 1.5;
@@ -95,7 +97,7 @@ async function main(): Promise<void> {
   } finally {
     await Promise.all([appSite.close(), bareSite.close()]);
   }
-  printInteractions(taps.app, taps.bare);
+  printInteractions(taps.app, taps.bare, taps.stored);
   const growth = (memory.heapAfter - memory.heapBefore) / memory.measuredRounds;
   console.log(
     `\nheap after ${memory.warmUpRounds} rounds over every area: ${kib(memory.heapBefore)}, ` +
@@ -192,6 +194,8 @@ async function loadFigures(
   console.log(`fonts: ${kib(fonts)} in all (aim: under 2048 KiB) ${verdict(fonts < 2048 * 1024)}`);
   console.log(`pictures: ${kib(pictures)} in all`);
 
+  printHermesParts(appHermes.file, bareHermes.file);
+
   for (const [name, result] of [
     ['app', appLh!],
     ['baseline', bareLh!],
@@ -201,45 +205,102 @@ async function loadFigures(
   }
 }
 
+/** How many parts (packages, app folders) of each Hermes bundle are listed. */
+const HERMES_PARTS_SHOWN = 15;
+
+/**
+ * The biggest parts of each Hermes bundle, by the bytecode its source map gives them, and the
+ * parts that make the app's bundle bigger than the bare app's.
+ */
+function printHermesParts(appBundle: string, bareBundle: string): void {
+  const app = hermesParts(appBundle);
+  const bare = hermesParts(bareBundle);
+  for (const [name, result] of [
+    ['app', app],
+    ['baseline', bare],
+  ] as const) {
+    console.log(
+      `\nAndroid Hermes bundle, ${name}: biggest parts (bytecode mapped to a source: ` +
+        `${kib(result.mapped)})`,
+    );
+    for (const { part, bytes } of result.parts.slice(0, HERMES_PARTS_SHOWN)) {
+      console.log(`- ${part}: ${kib(bytes)}`);
+    }
+  }
+  const bareBytes = new Map(bare.parts.map(({ part, bytes }) => [part, bytes]));
+  const difference = app.parts
+    .map(({ part, bytes }) => ({ part, bytes: bytes - (bareBytes.get(part) ?? 0) }))
+    .sort((a, b) => b.bytes - a.bytes);
+  console.log(
+    `\nAndroid Hermes bundle, app over baseline: ${kib(app.mapped - bare.mapped)} of mapped ` +
+      'bytecode, the biggest parts of it:',
+  );
+  for (const { part, bytes } of difference.slice(0, HERMES_PARTS_SHOWN)) {
+    console.log(`- ${part}: ${kib(bytes)}`);
+  }
+}
+
 /** The taps, scrolling and start scripts of every round, as medians, ratios and aims. */
-function printInteractions(app: Round[], bare: Round[]): void {
+function printInteractions(app: Round[], bare: Round[], stored: Round[]): void {
   const sample = (rounds: Round[], name: string) => ({
     visible: rounds.map((round) => round.taps[name]!.visibleMs),
     longest: rounds.map((round) => round.taps[name]!.longestEventMs),
   });
   section('taps');
   console.log(
-    '\n| tap | tap to content shown (median) | ratio to the bare push | longest event (median, worst) | aims |',
+    '\nEach tap: from the pointer going down to the end of the first frame that shows its ' +
+      'content on top, against the bare app push of its kind.',
   );
-  console.log('|---|---|---|---|---|');
-  const yardstick = median(sample(bare, 'push (shown before)').visible);
+  console.log(
+    '\n| tap | tap to content shown (median) | yardstick | ratio | longest event (median, worst) | aims |',
+  );
+  console.log('|---|---|---|---|---|---|');
+  const yardsticks: Record<Yardstick, number> = {
+    first: median(sample(bare, 'push (first)').visible),
+    again: median(sample(bare, 'push (shown before)').visible),
+  };
+  const yardstickName: Record<Yardstick, string> = {
+    first: 'bare first push',
+    again: 'bare push again',
+  };
   for (const [name, text] of Object.entries(BARE_TAPS)) {
     const { visible, longest } = sample(bare, name);
     console.log(
-      `| bare app: ${text} | ${ms(median(visible))} | ${ratio(median(visible), yardstick)} | ` +
+      `| bare app: ${text} | ${ms(median(visible))} | | | ` +
         `${ms(median(longest))}, ${ms(Math.max(...longest))} | |`,
     );
   }
   const over: string[] = [];
-  for (const [name, text] of Object.entries(APP_TAPS)) {
-    const { visible, longest } = sample(app, name);
+  const taps = [
+    ...Object.entries(APP_TAPS).map(([name, tap]) => ({ name, ...tap, rounds: app })),
+    ...Object.entries(STORED_MEMBER_TAPS).map(([name, tap]) => ({ name, ...tap, rounds: stored })),
+  ];
+  for (const { name, text, against, rounds } of taps) {
+    const { visible, longest } = sample(rounds, name);
+    const yardstick = yardsticks[against];
     const shownRatio = median(visible) / yardstick;
     const shownOk = shownRatio <= TAP_RATIO_AIM;
     const eventOk = median(longest) < LONGEST_EVENT_AIM_MS;
     if (!shownOk || !eventOk) over.push(name);
     console.log(
-      `| ${text} | ${ms(median(visible))} | ${shownRatio.toFixed(2)} | ` +
-        `${ms(median(longest))}, ${ms(Math.max(...longest))} | ` +
+      `| ${text} | ${ms(median(visible))} | ${yardstickName[against]} ${ms(yardstick)} | ` +
+        `${shownRatio.toFixed(2)} | ${ms(median(longest))}, ${ms(Math.max(...longest))} | ` +
         `${verdict(shownOk)} / ${verdict(eventOk)} |`,
     );
   }
-  for (const [name, text] of Object.entries(APP_TAPS)) {
-    const { visible } = sample(app, name);
-    console.log(`${text}: ${visible.map(ms).join(', ')}`);
+  for (const { name, text, rounds } of taps) {
+    console.log(`${text}: ${sample(rounds, name).visible.map(ms).join(', ')}`);
   }
+  const after = (rounds: Round[]) => median(rounds.map((round) => round.firstTapAfterMs ?? 0));
   console.log(
-    `\ntaps shown within ${TAP_RATIO_AIM}x the bare push (${ms(yardstick)}), longest event ` +
-      `under ${LONGEST_EVENT_AIM_MS} ms: ${over.length ? `${verdict(false)} (${over.join(', ')})` : verdict(true)}`,
+    `\nthe first tap came (median) ${ms(after(app))} after the introduction was usable ` +
+      `(the page quiet for ${ms(1000)} first); the stored member's ${ms(after(stored))} after ` +
+      `主頁 was shown`,
+  );
+  console.log(
+    `taps shown within ${TAP_RATIO_AIM}x the bare push of their kind (first ` +
+      `${ms(yardsticks.first)}, again ${ms(yardsticks.again)}), longest event under ` +
+      `${LONGEST_EVENT_AIM_MS} ms: ${over.length ? `${verdict(false)} (${over.join(', ')})` : verdict(true)}`,
   );
 
   section('scrolling');
@@ -262,7 +323,7 @@ function printInteractions(app: Round[], bare: Round[]): void {
   const bareScripts = scripts(bare);
   const scriptRatio = appScripts.bytes / bareScripts.bytes;
   console.log(
-    `all scripts fetched before the introduction can be used (the bare app: its page), as ` +
+    `all scripts requested before the introduction was usable (the bare app: its page), as ` +
       `served (gzip): app ${appScripts.count} scripts, ${kib(appScripts.bytes)}; bare app ` +
       `${bareScripts.count}, ${kib(bareScripts.bytes)}: ${scriptRatio.toFixed(2)} ` +
       `(aim: at most ${START_SCRIPTS_RATIO_AIM.toFixed(2)}) ` +

@@ -13,11 +13,18 @@ export function baselineProject(workDir: string): string {
   return project;
 }
 
-/** Exports the Android bundle (Hermes bytecode, as a release build ships it) into `outDir`. */
+/**
+ * Exports the Android bundle (Hermes bytecode, as a release build ships it) into `outDir`, with
+ * its source map beside it (`<bundle>.map`), which says what each part of the bytecode comes from.
+ */
 export function exportAndroid(outDir: string, cwd: string = ROOT): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'],
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    },
+  );
 }

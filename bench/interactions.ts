@@ -18,13 +18,20 @@ export interface TapSample {
   visibleMs: number;
   /** The longest event handled from the tap on, with its drawing (as interaction to next paint). */
   longestEventMs: number;
+  /** When the pointer went down, ms from the start of the page's load. */
+  atMs: number;
 }
 
 /** What one fresh load of a site measured. */
 export interface Round {
   taps: Record<string, TapSample>;
-  /** The scripts fetched before the first usable page (the introduction; the bare app's page). */
-  startScripts: { count: number; bytes: number };
+  /**
+   * The scripts requested before the first usable page was on screen (the introduction's skip
+   * button; the bare app's page), and when that was (ms from the start of the load).
+   */
+  startScripts: { count: number; bytes: number; usableAtMs: number };
+  /** How long after the first usable page the first timed tap came (the page settling first). */
+  firstTapAfterMs?: number;
   /** Frames dropped while scrolling a page for three seconds, by page. */
   scrolls: Record<string, { frames: number; dropped: number }>;
 }
@@ -39,23 +46,47 @@ export interface MemoryFigures {
   elementsAfter: number;
 }
 
-/** The app's taps, in the order they are made, with what each names. */
+/** Which of the bare app's pushes a tap is held against: its first, or one shown before. */
+export type Yardstick = 'first' | 'again';
+
+/**
+ * The app's taps, in the order they are made, with what each names and its yardstick: a page or
+ * panel shown for the first time against the bare app's first push, one shown before against
+ * its push of a page it has shown before.
+ */
 export const APP_TAPS = {
-  'first visit: garage': 'first visit of 我的車房',
-  'first visit: member area': 'first visit of 會員區',
-  'first visit: shop': 'first visit of 商店',
-  'first visit: showroom': 'first visit of 展示區',
-  'tab back to home': 'tab back to 主頁 (shown before)',
-  'tab to shop': 'tab to 商店 (shown before)',
-  'member area: 訂單紀錄': 'member area, tab 訂單紀錄',
-  'member area: 會員資料': 'member area, back to tab 會員資料',
-  'open 我的資料': 'open the 我的資料 panel',
-  'shop to product detail': 'shop card to its product page',
-  'garage to album': 'garage car to its album',
-  'album to viewer': 'album picture to the viewer',
-  'messages to a message': 'messages list to a message',
-} as const;
+  'skip introduction': {
+    text: '略過 on the introduction -> 主頁 (the first tap of a session)',
+    against: 'first',
+  },
+  'first visit: garage': { text: 'first visit of 我的車房', against: 'first' },
+  'first visit: member area': { text: 'first visit of 會員區', against: 'first' },
+  'first visit: shop': { text: 'first visit of 商店', against: 'first' },
+  'first visit: showroom': { text: 'first visit of 展示區', against: 'first' },
+  'tab back to home': { text: 'tab back to 主頁 (shown before)', against: 'again' },
+  'tab to shop': { text: 'tab to 商店 (shown before)', against: 'again' },
+  'member area: 訂單紀錄': { text: 'member area, tab 訂單紀錄 (first)', against: 'first' },
+  'member area: 會員資料': { text: 'member area, back to tab 會員資料', against: 'again' },
+  'open 我的資料': { text: 'open the 我的資料 panel (first)', against: 'first' },
+  'shop to product detail': { text: 'shop card -> its product page, first', against: 'first' },
+  'shop to product detail again': {
+    text: 'shop card -> its product page, again',
+    against: 'again',
+  },
+  'garage to album': { text: 'garage car -> its album (first)', against: 'first' },
+  'album to viewer': { text: 'album picture -> the viewer (first)', against: 'first' },
+  'home to messages': { text: '主頁 -> the messages list (first)', against: 'first' },
+  'messages to a message': { text: 'messages list -> a message (first)', against: 'first' },
+} as const satisfies Record<string, { text: string; against: Yardstick }>;
 export type AppTap = keyof typeof APP_TAPS;
+
+/** The taps of a stored member's start, who lands on 主頁 without the introduction's tap. */
+export const STORED_MEMBER_TAPS = {
+  'stored member: first tap': {
+    text: 'stored member on 主頁, first tap: -> the messages list',
+    against: 'first',
+  },
+} as const satisfies Record<string, { text: string; against: Yardstick }>;
 
 export const BARE_TAPS = {
   'push (first)': 'push of the second page, first time',
@@ -65,6 +96,9 @@ export const BARE_TAPS = {
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const within = (outer: string, inner: string) => `${byTestId(outer)} ${byTestId(inner)}`;
 const SHELL_TAB = (index: number) => byTestId(`shell-tab-${index}`);
+const INTRO_SKIP = byTestId('intro-skip');
+const HOME = byTestId('home-carousel');
+const MESSAGES = byTestId('brand-app-bar-messages');
 
 interface Session {
   page: Page;
@@ -72,7 +106,17 @@ interface Session {
   close(): Promise<void>;
 }
 
-async function openSession(browser: Browser, url: string): Promise<Session> {
+/**
+ * A fresh browser context on `url`, slowed down, with the probe in place; `watch` are the
+ * selectors whose first time on screen the probe notes, `localStorage` entries are stored
+ * before the app starts.
+ */
+async function openSession(
+  browser: Browser,
+  url: string,
+  watch: readonly string[],
+  localStorage: Record<string, string> = {},
+): Promise<Session> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
@@ -80,6 +124,11 @@ async function openSession(browser: Browser, url: string): Promise<Session> {
   });
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT_MS);
+  await page.addInitScript(`
+    window.__benchWatch = ${JSON.stringify(watch)};
+    const entries = ${JSON.stringify(localStorage)};
+    for (const key of Object.keys(entries)) window.localStorage.setItem(key, entries[key]);
+  `);
   await page.addInitScript(TAP_PROBE);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -112,8 +161,8 @@ const waitGone = (page: Page, selector: string) =>
     polling: 100,
   });
 
-const settle = (page: Page) =>
-  page.evaluate(`window.__bench.settle(${QUIET_MS}, ${SETTLE_CAP_MS})`);
+const settle = (page: Page, quietMs = QUIET_MS, capMs = SETTLE_CAP_MS) =>
+  page.evaluate(`window.__bench.settle(${quietMs}, ${capMs})`);
 
 /** Taps `target` (not timed) and waits for `content`. */
 async function press(page: Page, target: string, content: string): Promise<void> {
@@ -126,10 +175,18 @@ async function press(page: Page, target: string, content: string): Promise<void>
   await waitShown(page, content);
 }
 
-/** Taps `target` and times it until `content` is on screen; the page settles first. */
-async function timedTap(page: Page, target: string, content: string): Promise<TapSample> {
+/**
+ * Taps `target` and times it until `content` is on screen; the page settles first (`quiet`
+ * without a long task, for at most `capMs`).
+ */
+async function timedTap(
+  page: Page,
+  target: string,
+  content: string,
+  { quietMs = QUIET_MS, capMs = SETTLE_CAP_MS } = {},
+): Promise<TapSample> {
   await waitShown(page, target);
-  await settle(page);
+  await settle(page, quietMs, capMs);
   const point = (await page.evaluate(
     `window.__bench.arm(${JSON.stringify(target)}, ${JSON.stringify(content)})`,
   )) as { x: number; y: number };
@@ -137,18 +194,34 @@ async function timedTap(page: Page, target: string, content: string): Promise<Ta
   return (await page.evaluate('window.__bench.result()')) as TapSample;
 }
 
-/** The scripts fetched until `ready` is on screen and the network has gone quiet for a second. */
+/**
+ * The scripts requested before `ready` (one of the session's watched selectors) was first on
+ * screen, all of them: those the page starts with and every chunk fetched on the way. Read once
+ * their downloads have ended (the network quiet for a second); what is requested after `ready`
+ * (code fetched ahead for the next page) is not counted.
+ */
 async function startScripts(page: Page, ready: string): Promise<Round['startScripts']> {
-  await waitShown(page, ready);
+  const shownAt = `window.__bench && window.__bench.firstShown(${JSON.stringify(ready)})`;
+  await page.waitForFunction(`${shownAt} !== undefined`, undefined, {
+    timeout: TIMEOUT_MS,
+    polling: 100,
+  });
+  const usableAtMs = (await page.evaluate(shownAt)) as number;
+  const requested = `window.__bench.scripts(${usableAtMs})`;
   let seen = -1;
   for (let waited = 0; waited < 10_000; waited += 1000) {
-    const count = ((await page.evaluate('window.__bench.scripts()')) as unknown[]).length;
-    if (count === seen) break;
-    seen = count;
+    const scripts = (await page.evaluate(requested)) as { bytes: number }[];
+    const bytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
+    if (bytes === seen) break;
+    seen = bytes;
     await page.waitForTimeout(1000);
   }
-  const scripts = (await page.evaluate('window.__bench.scripts()')) as { bytes: number }[];
-  return { count: scripts.length, bytes: scripts.reduce((sum, script) => sum + script.bytes, 0) };
+  const scripts = (await page.evaluate(requested)) as { bytes: number }[];
+  return {
+    count: scripts.length,
+    bytes: scripts.reduce((sum, script) => sum + script.bytes, 0),
+    usableAtMs,
+  };
 }
 
 /**
@@ -181,18 +254,17 @@ async function scrollFrames(
 
 /** One fresh load of the app, through every tap of `APP_TAPS`. */
 async function appRound(browser: Browser, url: string): Promise<Round> {
-  const session = await openSession(browser, url);
+  const session = await openSession(browser, url, [INTRO_SKIP]);
   const { page, cdp } = session;
   try {
-    const scripts = await startScripts(page, byTestId('intro-skip'));
+    const scripts = await startScripts(page, INTRO_SKIP);
     const taps = {} as Record<AppTap, TapSample>;
-    await press(page, byTestId('intro-skip'), byTestId('home-carousel'));
+    taps['skip introduction'] = await timedTap(page, INTRO_SKIP, byTestId('home-carousel'));
 
     const GARAGE = byTestId('garage-car-0');
     const MEMBER = byTestId('member-panel-details-toggle');
     const SHOP = within('all-products-screen', 'product-card-1-details');
     const SHOWROOM = byTestId('showroom-grid');
-    const HOME = byTestId('home-carousel');
     taps['first visit: garage'] = await timedTap(page, SHELL_TAB(1), GARAGE);
     taps['first visit: member area'] = await timedTap(page, SHELL_TAB(2), MEMBER);
     taps['first visit: shop'] = await timedTap(page, SHELL_TAB(3), SHOP);
@@ -219,6 +291,14 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
     taps['shop to product detail'] = await timedTap(page, SHOP, byTestId('product-detail-price'));
     await page.goBack();
     await waitShown(page, SHOP);
+    await waitGone(page, byTestId('product-detail-price'));
+    taps['shop to product detail again'] = await timedTap(
+      page,
+      SHOP,
+      byTestId('product-detail-price'),
+    );
+    await page.goBack();
+    await waitShown(page, SHOP);
 
     await press(page, SHELL_TAB(1), GARAGE);
     await press(page, byTestId('garage-car-0-face'), byTestId('garage-car-0-album'));
@@ -237,7 +317,7 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
     await waitShown(page, GARAGE);
 
     await press(page, SHELL_TAB(0), HOME);
-    await press(page, byTestId('brand-app-bar-messages'), byTestId('message-row-1'));
+    taps['home to messages'] = await timedTap(page, MESSAGES, byTestId('message-row-1'));
     taps['messages to a message'] = await timedTap(
       page,
       byTestId('message-row-1'),
@@ -251,7 +331,63 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
     scrolls['home page'] = await scrollFrames(page, cdp);
     await press(page, SHELL_TAB(3), SHOP);
     scrolls['shop grid'] = await scrollFrames(page, cdp);
-    return { taps, startScripts: scripts, scrolls };
+    return {
+      taps,
+      startScripts: scripts,
+      scrolls,
+      firstTapAfterMs: taps['skip introduction'].atMs - scripts.usableAtMs,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** A member who signed in before, as the store keeps them: the start signs them in again. */
+const STORED_MEMBER = {
+  'velmora:member': JSON.stringify(
+    JSON.stringify({
+      id: 1,
+      display_name: '陳大文',
+      login_medium: { value: 'user_credentials', pref_key_name: 'signed_via_user_credentials' },
+    }),
+  ),
+};
+
+const STORED_TAP_SETTLE = { quietMs: 300, capMs: 800 };
+
+/**
+ * One fresh load of the app for a stored member: the start lands on 主頁 without the
+ * introduction's tap, and the member's first tap there is timed.
+ */
+async function storedMemberRound(browser: Browser, url: string): Promise<Round> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await storedMemberLoad(browser, url);
+    } catch (error) {
+      // The introduction came over 主頁 before the tapped page was shown: load again.
+      if (attempt === STORED_MEMBER_ATTEMPTS) throw error;
+      console.log(`stored member: the tap was not shown before the introduction (${attempt})`);
+    }
+  }
+}
+
+/** How many loads a stored member's round may take before its failure counts. */
+const STORED_MEMBER_ATTEMPTS = 3;
+
+async function storedMemberLoad(browser: Browser, url: string): Promise<Round> {
+  const session = await openSession(browser, url, [HOME], STORED_MEMBER);
+  const { page } = session;
+  try {
+    // The start pushes the introduction over 主頁 two seconds after the splash: the member's
+    // tap comes before it, once the page has been quiet for a moment.
+    const tap = await timedTap(page, MESSAGES, byTestId('message-row-1'), STORED_TAP_SETTLE);
+    const scripts = await startScripts(page, HOME);
+    return {
+      taps: { 'stored member: first tap': tap },
+      startScripts: scripts,
+      scrolls: {},
+      firstTapAfterMs: tap.atMs - scripts.usableAtMs,
+    };
   } finally {
     await session.close();
   }
@@ -259,7 +395,7 @@ async function appRound(browser: Browser, url: string): Promise<Round> {
 
 /** One fresh load of the bare app: its second page pushed, closed and pushed again. */
 async function bareRound(browser: Browser, url: string): Promise<Round> {
-  const session = await openSession(browser, url);
+  const session = await openSession(browser, url, [byTestId('bare-next')]);
   const { page } = session;
   try {
     const scripts = await startScripts(page, byTestId('bare-next'));
@@ -277,29 +413,33 @@ async function bareRound(browser: Browser, url: string): Promise<Round> {
 
 /**
  * Loads each site `rounds` times in a fresh browser context (cold cache) under the CPU
- * slowdown, taking turns so that both see the same machine load. One load of each comes first
- * and is not counted: it warms up the browser itself.
+ * slowdown, taking turns so that all see the same machine load: the bare app, the app from a
+ * first start, the app for a stored member. One load of each comes first and is not counted:
+ * it warms up the browser itself.
  */
 export async function measureInteractions(
   appUrl: string,
   bareUrl: string,
   rounds: number,
-): Promise<{ app: Round[]; bare: Round[] }> {
+): Promise<{ app: Round[]; bare: Round[]; stored: Round[] }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const app: Round[] = [];
   const bare: Round[] = [];
+  const stored: Round[] = [];
   try {
     await bareRound(browser, bareUrl);
     await appRound(browser, appUrl);
+    await storedMemberRound(browser, appUrl);
     for (let round = 0; round < rounds; round++) {
       bare.push(await bareRound(browser, bareUrl));
       app.push(await appRound(browser, appUrl));
+      stored.push(await storedMemberRound(browser, appUrl));
       console.log(`round ${round + 1} of ${rounds} done`);
     }
   } finally {
     await browser.close();
   }
-  return { app, bare };
+  return { app, bare, stored };
 }
 
 /** Visits every area of the shell once and comes back home. */
@@ -328,7 +468,7 @@ export async function measureMemory(
 ): Promise<MemoryFigures> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const session = await openSession(browser, appUrl);
+    const session = await openSession(browser, appUrl, []);
     const { page, cdp } = session;
     try {
       await press(page, byTestId('intro-skip'), byTestId('home-carousel'));

@@ -8,12 +8,21 @@
  *   stops at the end of the first frame that shows `content` on screen;
  * - `result()`: that time and the longest event (Event Timing, INP-style) since the pointerdown;
  * - `shown(selector)`: whether an element that matches is on screen;
+ * - `firstShown(selector)`: when an element that matches was first on screen (ms from the start
+ *   of the page's load), for the selectors in `window.__benchWatch` (set before this script);
  * - `settle(quietMs, capMs)`: resolves once no long task has run for `quietMs` (at most `capMs`);
  * - `frames(ms)`: the frame times of the next `ms` milliseconds;
- * - `scripts()`: the page's scripts so far, each with the bytes it came in (gzip where served so).
+ * - `scripts(before?)`: the page's scripts so far (those requested before `before` ms, when
+ *   given), each with the bytes it came in (gzip where served so).
  *
- * "On screen" is: laid out with a size, not hidden by display, visibility or opacity 0 (on the
- * element or above it), not aria-hidden or inert above it, and inside the window.
+ * "On screen" is as a member sees it: laid out with a size, not hidden by display, visibility or
+ * opacity 0 (on the element or above it), not aria-hidden or inert above it, inside the window,
+ * and on top: what the window shows at the element's centre is the element or inside it (no
+ * page, veil or splash over it).
+ *
+ * A tap's clock stops in the first animation frame whose callbacks find the content on screen,
+ * after that frame's style, layout and paint (a message posted from the callback runs once the
+ * frame's rendering is done): the frame in which the member first sees the content.
  */
 export const TAP_PROBE = `
   (() => {
@@ -32,8 +41,12 @@ export const TAP_PROBE = `
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       if (element.closest('[aria-hidden="true"], [inert]')) return false;
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
-        box.top < innerHeight && box.left < innerWidth;
+      if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
+        box.top < innerHeight && box.left < innerWidth)) return false;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const top = document.elementFromPoint(x, y);
+      return top !== null && (top === element || element.contains(top));
     };
     const find = (selector) => Array.from(document.querySelectorAll(selector)).find(onScreen);
     const centre = (element) => {
@@ -49,8 +62,19 @@ export const TAP_PROBE = `
       });
     });
 
+    // When each watched selector was first on screen, checked in every frame until all were.
+    const watched = new Map((window.__benchWatch || []).map((selector) => [selector, undefined]));
+    const watch = () => {
+      for (const [selector, at] of watched) {
+        if (at === undefined && document.body && find(selector)) watched.set(selector, performance.now());
+      }
+      if ([...watched.values()].some((at) => at === undefined)) requestAnimationFrame(watch);
+    };
+    if (watched.size) requestAnimationFrame(watch);
+
     let armed;
     window.__bench = {
+      firstShown: (selector) => watched.get(selector),
       point: (selector) => {
         const element = find(selector);
         return element ? centre(element) : null;
@@ -97,7 +121,7 @@ export const TAP_PROBE = `
         const longest = events
           .filter((entry) => entry.startTime >= start - 1)
           .reduce((most, entry) => Math.max(most, entry.duration), 0);
-        return { visibleMs: end - start, longestEventMs: longest };
+        return { visibleMs: end - start, longestEventMs: longest, atMs: start };
       },
       settle: (quietMs, capMs) => new Promise((resolve) => {
         const begin = performance.now();
@@ -118,8 +142,9 @@ export const TAP_PROBE = `
         };
         requestAnimationFrame(step);
       }),
-      scripts: () => performance.getEntriesByType('resource')
+      scripts: (before) => performance.getEntriesByType('resource')
         .filter((entry) => /\\.m?js(\\?|$)/.test(entry.name))
+        .filter((entry) => before === undefined || entry.startTime < before)
         .map((entry) => ({ name: entry.name, bytes: entry.encodedBodySize })),
     };
   })();

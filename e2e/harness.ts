@@ -201,15 +201,39 @@ export function chunkScript(name: string): RegExp {
 
 /**
  * Waits for the introduction and checks that the chunk named `name`, and every one of its own
- * texts, is still out of the scripts the page has loaded: a feature's code waits for its page.
+ * texts, is out of the scripts the page requested before the introduction's skip button came: a
+ * feature's code comes after the introduction (ahead of the member's tap, or at it). Call it
+ * before the introduction comes.
  */
 export async function expectOutOfIntroScripts(
   page: Page,
   name: string,
   ownTexts: readonly string[],
 ): Promise<void> {
-  await page.waitForSelector(byTestId('intro-skip'), { timeout: 5000 });
-  const early = await loadedScripts(page);
+  // Noted as the button is put in (the code fetched ahead of the home page follows at once).
+  const skipShownAt = await page.evaluate(
+    (selector) =>
+      new Promise<number>((resolve) => {
+        const shown = () => document.querySelector(selector) !== null;
+        if (shown()) return resolve(performance.now());
+        const observer = new MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+    byTestId('intro-skip'),
+  );
+  const early = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => entry.name)
+        .filter((entry) => entry.endsWith('.js')),
+    skipShownAt,
+  );
   expect(early.filter((script) => chunkScript(name).test(script))).toEqual([]);
   const texts = await scriptTexts(page, early);
   for (const own of ownTexts) expect(texts.filter((text) => text.includes(own))).toEqual([]);

@@ -189,9 +189,11 @@ describe('the browser history', () => {
       await visible(page, 'intro-screen').waitFor({ timeout: 5000 });
       await waitForAddress(page, '/intro');
       expect(withoutRepeats(await addresses())).toEqual(['/', '/intro']);
+      // The home page may be built ahead, unseen, under the introduction; none is shown.
       for (const testID of ['navigation-shell', 'messages-screen', 'message-detail-screen']) {
-        expect(await page.locator(byTestId(testID)).count()).toBe(0);
+        expect(await visible(page, testID).count()).toBe(0);
       }
+      expect(await page.locator(byTestId('messages-screen')).count()).toBe(0);
     },
   );
 });

@@ -6,15 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followAppLinks } from './appLinks';
 import { lazyComponent } from './lazyComponent';
-import { onFirstIntent } from './onFirstIntent';
+import { loadAhead } from './loadAhead';
 import { PageFrame } from './PageFrame';
-import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
+import { InternalScreens, RouteTable } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
-import { log } from '../core/diagnostics/log';
-import { whenIdle } from '../core/platform/whenIdle';
 import { navigationRef } from '../core/routing/navigation';
-import { loadOtherFonts } from '../ui/fonts';
 import { APP_TITLE, colors } from '../ui/theme';
 
 const Stack = createNativeStackNavigator();
@@ -38,6 +35,12 @@ export async function preloadOverlays(): Promise<void> {
   await Promise.all([DialogOverlay.preload(), ToastOverlay.preload()]);
 }
 
+/**
+ * The pages the iOS edge swipe must not close (it is a back request too): the splash, and the
+ * shell, which is built ahead unseen at times and so cannot set this itself.
+ */
+const REFUSES_BACK_SWIPE: ReadonlySet<string> = new Set(['/', '/home']);
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
@@ -58,20 +61,7 @@ export interface AppRootProps {
 export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
   useEffect(() => followAppLinks(), []);
 
-  useEffect(() => {
-    const preload = (screens?: Parameters<typeof preloadScreens>[0]) =>
-      preloadScreens(screens).catch((error: unknown) =>
-        log.error('Screens could not be loaded:', error),
-      );
-    // The introduction follows the splash on every start: its code comes while the splash
-    // shows. The other screens' code and font weights come ahead of use, so opening them
-    // does not wait.
-    whenIdle(() => void preload([InternalScreens.IntroScreen]));
-    onFirstIntent(() => {
-      void preload();
-      void loadOtherFonts();
-    });
-  }, []);
+  useEffect(loadAhead, []);
 
   return (
     // Screens that use gestures bring their own gesture root, so the gesture library loads
@@ -99,7 +89,7 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
                 name={name}
                 component={component}
                 initialParams={name === initialRoute ? initialArgs : undefined}
-                options={name === '/' ? { gestureEnabled: false } : undefined}
+                options={REFUSES_BACK_SWIPE.has(name) ? { gestureEnabled: false } : undefined}
               />
             ))}
             {Object.entries(InternalScreens).map(([name, component]) => (

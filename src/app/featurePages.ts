@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 /**
- * Every feature's pages, in one chunk that the web build fetches once the member first acts.
+ * Every feature's pages, in one chunk that the web build fetches ahead of use (see loadAhead.ts).
  * The web build puts code used by two or more on-demand chunks into the scripts the page starts
  * with; pages of different features share much (the form kit, page chrome, date formatting,
  * lists), so as chunks of their own that shared code would load before the introduction. Here

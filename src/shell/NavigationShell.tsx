@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import {
   type ComponentType,
   type ReactElement,
@@ -7,7 +7,6 @@ import {
   startTransition,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -71,7 +70,13 @@ const AREA_KEYS = NAVIGATION_TABS.map((tab) => tab.screen).filter(
  * the shell goes.
  */
 function useBuildAhead(areaPages: AreaPages, build: (key: ShellPageKey) => void): void {
+  // A shell built ahead unseen (its route not pushed yet) waits until it is shown: pages built
+  // under it would all be laid out for the first time in the frame that shows it.
+  const shown = useIsFocused();
+  const [begun, setBegun] = useState(shown);
+  if (shown && !begun) setBegun(true);
   useEffect(() => {
+    if (!begun) return;
     let stopped = false;
     const next = (keys: readonly Exclude<ShellPageKey, '/home'>[]) => {
       const [key, ...rest] = keys;
@@ -99,7 +104,7 @@ function useBuildAhead(areaPages: AreaPages, build: (key: ShellPageKey) => void)
     };
     // Once per shell, as its pages are made once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [begun]);
 }
 
 /** testID of the page area for a page key: "shell-page-home" for "/home". */
@@ -145,11 +150,7 @@ export interface NavigationShellProps {
 
 export function NavigationShell({ areaPages }: NavigationShellProps) {
   useRefuseBackAction();
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    // The iOS edge swipe is a back request too.
-    navigation.setOptions({ gestureEnabled: false });
-  }, [navigation]);
+  // The route that shows the shell refuses the iOS edge swipe (a back request too) itself.
   useEffect(installDisplayNameTestHook, []);
 
   const insets = useSafeAreaInsets();

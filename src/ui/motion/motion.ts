@@ -1,4 +1,5 @@
 import type * as MotionLibraryModule from './motionLibraries';
+import type * as MotionStageModule from './motionStages';
 
 /**
  * The gesture and animation libraries (Reanimated, Gesture Handler, the carousel, the drawer,
@@ -16,9 +17,20 @@ export type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 let loaded: MotionLibraries | undefined;
 let loading: Promise<MotionLibraries> | undefined;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Evaluates the libraries one step at a time, each in a task of its own. */
+async function evaluateInSteps(stages: typeof MotionStageModule): Promise<MotionLibraries> {
+  for (const stage of stages.MOTION_STAGES) {
+    stage();
+    await nextTask();
+  }
+  return stages.loadLibraries();
+}
+
 /** Fetches the libraries (once); pages that use them await this in their loader. */
 export function loadMotionLibraries(): Promise<MotionLibraries> {
-  loading ??= import('./motionLibraries').then((module) => (loaded = module));
+  loading ??= import('./motionStages').then(evaluateInSteps).then((module) => (loaded = module));
   return loading;
 }
 
