@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { ROOT, exportExpoWeb } from '../e2e/webExport';
+import { ROOT, exportExpoWeb } from './web/webExport';
 
 /** Every script of a web export, as one text. */
 function exportedScripts(outDir: string): string {
