@@ -11,7 +11,6 @@ import type { MemberStore } from './storeTypes';
 
 export { MAX_BODY_BYTES } from './requestBody';
 export { PAYMENT_PATH } from './paymentRoutes';
-export { PURCHASE_PATH, PURCHASE_STATUS_PATH } from './purchaseRoutes';
 
 export interface HandlerOptions {
   clientId: string;

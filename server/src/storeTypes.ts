@@ -1,15 +1,20 @@
 import type { PurchaseInput, PurchaseMember } from './purchases';
 import type { ApplicationInput, MemberInput } from './validation';
+import type {
+  MessageStatus,
+  PurchaseStatus as PurchaseStatusAnswer,
+} from '../../contract/purchaseApi';
 
 /** A member as the backend answers it: the app's member JSON keys, without the password. */
 export type StoredMember = { id: number; code: string } & Omit<MemberInput, 'password'>;
 
 export type StoredApplication = { id: number } & ApplicationInput;
 
-export type PurchaseStatus = 'pending' | 'paid' | 'cancelled';
-
 /** How a purchase stands for the app: a pending one past its time is expired. */
-export type AnsweredStatus = PurchaseStatus | 'expired';
+export type AnsweredStatus = PurchaseStatusAnswer;
+
+/** How a purchase stands in the database: expiry is only told when asked. */
+export type PurchaseStatus = Exclude<AnsweredStatus, 'expired'>;
 
 /** A filter purchase as the payment page shows it. */
 export type StoredPurchase = {
@@ -38,7 +43,7 @@ export type Registration =
   { kind: 'new' | 'pending' | 'paid'; id: number } | { kind: 'other-member' };
 
 /** How a purchase message stands: one of its purchases waits or is paid, or none does. */
-export type KeyStatus = 'pending' | 'paid' | 'none';
+export type KeyStatus = MessageStatus;
 
 export interface MemberStore {
   /** Stores a new member with its own id and code; `passwordHash` is the only form of the password kept. */
