@@ -11,15 +11,18 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 /**
  * Runs `expo export` for the web in `cwd` (a project folder) into `outDir`, as Expo writes it;
  * `settings` overrides build settings of the environment (and of the env files) for this build.
+ * Expo's progress goes to the terminal, or with `quiet` nowhere.
  */
 export function exportExpoWeb(
   outDir: string,
   cwd: string,
   settings: Record<string, string> = {},
+  { quiet = false }: { quiet?: boolean } = {},
 ): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    stdio: 'inherit',
+    // A failed export's error carries what Expo wrote to standard error.
+    stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, ...settings, CI: '1' },
   });
   if (!fs.existsSync(path.join(outDir, 'index.html'))) {
