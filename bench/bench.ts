@@ -17,7 +17,7 @@ import { diagnostics, lighthouse } from './lighthouse';
 import { measurePaints } from './paintTiming';
 import { folderBytes, hermesBundle, hermesParts, initialScripts } from './sizes';
 import { median } from './stats';
-import { ROOT, exportExpoWeb, exportWeb } from '../e2e/webExport';
+import { ROOT, exportExpoWeb, exportWeb } from '../scripts/web/webExport';
 
 /**
  * Benchmark of the app against a bare Expo + React Navigation app built in the same run:

@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { ROOT } from '../e2e/webExport';
+import { ROOT } from '../scripts/web/webExport';
 
 /** Builds a bare Expo + React Navigation project from bench/baseline, on the app's packages. */
 export function baselineProject(workDir: string): string {

@@ -1,7 +1,7 @@
 import { type Browser, type CDPSession, type Page, chromium } from 'playwright-core';
 
 import { TAP_PROBE } from './tapProbe';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/webExport';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 /** A phone-sized window, slowed down four times: a mid-range phone rather than a workstation. */
 const VIEWPORT = { width: 390, height: 844 };

@@ -3,7 +3,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { median } from './stats';
-import { ROOT, chromiumPath } from '../e2e/webExport';
+import { chromiumPath } from '../scripts/chromium';
+import { ROOT } from '../scripts/web/webExport';
 
 const CHROME_FLAGS = [
   '--headless=new',

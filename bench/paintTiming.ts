@@ -1,6 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/webExport';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 /** A phone-sized window: what a member sees on a common iPhone. */
 const VIEWPORT = { width: 390, height: 844 };

@@ -13,7 +13,7 @@ import {
   visible,
 } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD, openSignIn, submitSignIn } from './signIn';
-import { ROOT } from './webExport';
+import { ROOT } from '../scripts/web/webExport';
 
 afterAll(closeBrowser);
 

@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
-import { ROOT } from './webExport';
+import { ROOT } from '../scripts/web/webExport';
 
 /**
  * Whether the browser draws a text in the app's own font, whole: with no other font standing in

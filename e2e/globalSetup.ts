@@ -4,8 +4,8 @@ import path from 'path';
 
 import { freeEmulatorPort, freePort, portIsFree } from './freePorts';
 import { serveStatic } from './staticServer';
-import { ROOT, exportWeb } from './webExport';
 import { type RunningAuthEmulator, startAuthEmulator } from '../scripts/authEmulator';
+import { ROOT, exportWeb } from '../scripts/web/webExport';
 import { type RunningBackend, startBackend } from '../server/src/startBackend';
 
 /** The build settings of the suite's own ports, which its web export carries. */

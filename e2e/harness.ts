@@ -2,7 +2,8 @@ import fs from 'fs';
 import path from 'path';
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, ROOT, chromiumPath } from './webExport';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { ROOT } from '../scripts/web/webExport';
 
 export interface AppSession {
   page: Page;

@@ -14,7 +14,7 @@ import {
 } from './harness';
 import { saveScreen } from './screens';
 import { signInWithDemoAccount } from './signIn';
-import { ROOT } from './webExport';
+import { ROOT } from '../scripts/web/webExport';
 
 afterAll(closeBrowser);
 

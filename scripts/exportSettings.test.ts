@@ -2,7 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { ROOT, exportExpoWeb } from '../e2e/webExport';
+import { ROOT, exportExpoWeb } from './web/webExport';
 
 /** Every script of a web export, as one text. */
 function exportedScripts(outDir: string): string {
@@ -30,11 +30,17 @@ describe('a web export', () => {
   it('carries the build settings of its own environment, not those of an earlier build', () => {
     const scripts = builds.map(({ host, emulator }, index) => {
       const outDir = path.join(workDir, `build-${index}`);
-      exportExpoWeb(outDir, ROOT, {
-        EXPO_PUBLIC_LOCAL_BACKEND_HOST: host,
-        EXPO_PUBLIC_DEV_BACKEND_HOST: host,
-        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulator,
-      });
+      exportExpoWeb(
+        outDir,
+        ROOT,
+        {
+          EXPO_PUBLIC_LOCAL_BACKEND_HOST: host,
+          EXPO_PUBLIC_DEV_BACKEND_HOST: host,
+          EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulator,
+        },
+        // Two exports' progress would bury the unit run's own lines.
+        { quiet: true },
+      );
       return exportedScripts(outDir);
     });
     // For each export, which build's settings its scripts hold (the scripts are too long to

@@ -1,6 +1,6 @@
 import path from 'path';
 
-import { ROOT, exportWeb } from '../e2e/webExport';
+import { ROOT, exportWeb } from './web/webExport';
 
 /** `npm run export:web [folder]`: the web build as it is served, into dist/ by default. */
 const outDir = path.resolve(process.argv[2] ?? path.join(ROOT, 'dist'));

@@ -3,8 +3,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { writePhonePictures } from './phonePictures';
-import { MANIFEST, type ScreenEntry, inStableOrder } from '../e2e/screens';
-import { ROOT } from '../e2e/webExport';
+import { MANIFEST, type ScreenEntry, inStableOrder } from './screensManifest';
+import { ROOT } from './web/webExport';
 
 /**
  * `npm run screens [folder]`: runs the browser suite, which photographs every screen and state

@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { translationInstance } from '../src/core/i18n/translations';
+import type { RouteArgs, RouteName } from '../src/core/routing/routeNames';
 
 export { seedStore, startAppForEachTest, startTestApp, storedValue } from './startTestApp';
 
@@ -12,8 +13,11 @@ export function withProviders(element: ReactElement): ReactElement {
   return <I18nextProvider i18n={translationInstance()}>{element}</I18nextProvider>;
 }
 
-/** Renders the whole app opened on a route, as a member would see it. */
-export function renderRoute(route: string, args?: Readonly<Record<string, unknown>>) {
+/**
+ * Renders the whole app opened on a route, as a member would see it. The arguments are any
+ * values, as a push message or the browser's history may bring them (or none).
+ */
+export function renderRoute(route: RouteName, args?: RouteArgs) {
   return render(withProviders(<AppRoot initialRoute={route} initialArgs={args} />));
 }
 

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { FONT_PATH } from './paymentFont';
 import { formatCents } from './purchases';
-import type { StoredPurchase } from './store';
+import type { StoredPurchase } from './storeTypes';
 
 /** What the web app receives from the payment window, and the only thing it trusts from it. */
 export const PAYMENT_MESSAGE_TYPE = 'velmora-payment';

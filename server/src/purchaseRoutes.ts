@@ -9,10 +9,11 @@ import {
   tokenHash,
 } from './purchases';
 import { invalid, type Route } from './routeTypes';
-
-export const PURCHASE_PATH = '/api/purchase_filter/register';
-export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
-export const PURCHASE_KEY_STATUS_PATH = '/api/purchase_filter/message_status';
+import {
+  MESSAGE_STATUS_PATH,
+  PURCHASE_REGISTER_PATH,
+  PURCHASE_STATUS_PATH,
+} from '../../contract/purchaseApi';
 
 /**
  * A filter purchase waiting for its payment page. The web app is answered through its origin
@@ -122,7 +123,7 @@ const keyStatus: Route = async (body, store, context) => {
 };
 
 export const purchaseRoutes: Readonly<Record<string, Route>> = {
-  [PURCHASE_PATH]: register,
+  [PURCHASE_REGISTER_PATH]: register,
   [PURCHASE_STATUS_PATH]: status,
-  [PURCHASE_KEY_STATUS_PATH]: keyStatus,
+  [MESSAGE_STATUS_PATH]: keyStatus,
 };

@@ -1,4 +1,6 @@
-import type { MemberStore } from './store';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { MemberStore } from './storeTypes';
 import type { JsonObject } from './validation';
 
 export type Envelope = { message: string; data?: unknown } | { data: { message: string } };
@@ -28,3 +30,21 @@ export type Route = (
 
 // Field errors travel inside "data", where the app looks when there is no top-level message.
 export const invalid = (message: string): Reply => ({ status: 422, body: { data: { message } } });
+
+/** What the backend knows of a request before its handler runs, and what handlers work with. */
+export interface IncomingRequest {
+  /** The Origin header, when there is one. */
+  origin: string | undefined;
+  /** Whether `origin` is one of the allowed origins. */
+  originAllowed: boolean;
+  store: MemberStore;
+  /** Told after a write and before its answer is sent. */
+  written: (what: Written) => void;
+}
+
+/** Answers every request to one path, whatever its method. */
+export type PathHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  request: IncomingRequest,
+) => Promise<void> | void;

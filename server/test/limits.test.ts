@@ -13,8 +13,8 @@ import {
   startTestBackend,
   type TestBackend,
 } from './helpers';
+import { PURCHASE_REGISTER_PATH } from '../../contract/purchaseApi';
 import { messages } from '../src/messages';
-import { PURCHASE_PATH } from '../src/purchaseRoutes';
 import { hasVisibleCharacter, TEXT_LIMIT, textLimit } from '../src/textRules';
 
 let test: TestBackend;
@@ -38,7 +38,7 @@ const top = (field: string, value: string) => ({ [field]: value });
 const ROUTES: Record<'create' | 'register' | 'purchase', RouteCase> = {
   create: { path: CREATE_PATH, base: SIGNED_IN_MEMBER, place: top },
   register: { path: REGISTER_PATH, base: APPLICATION, place: top },
-  purchase: { path: PURCHASE_PATH, base: PURCHASE, place: top },
+  purchase: { path: PURCHASE_REGISTER_PATH, base: PURCHASE, place: top },
 };
 const MEMBER_OF_PURCHASE: RouteCase = {
   ...ROUTES.purchase,

@@ -19,7 +19,7 @@ import {
   type RawRequest,
   type Reply,
 } from './helpers';
-import { PURCHASE_PATH, PURCHASE_STATUS_PATH } from '../src/purchaseRoutes';
+import { PURCHASE_REGISTER_PATH, PURCHASE_STATUS_PATH } from '../../contract/purchaseApi';
 import type { Written } from '../src/routeTypes';
 import { startBackend } from '../src/startBackend';
 import { DATABASE_FILE } from '../src/store';
@@ -97,7 +97,7 @@ describe('an answer lost with the process that wrote it', () => {
     try {
       const killable = await startKillable(dataDir, 'purchase settled');
       const registered = await killable.send(
-        json(PURCHASE_PATH, { ...PURCHASE, purchase_key: KEY }),
+        json(PURCHASE_REGISTER_PATH, { ...PURCHASE, purchase_key: KEY }),
       );
       assert.equal(registered.status, 201, registered.text);
       const { purchase_id: id, payment_token: token, status_secret: secret } = registered.json.data;
@@ -116,7 +116,7 @@ describe('an answer lost with the process that wrote it', () => {
         assert.deepEqual(status.json.data, { purchase_id: id, status: 'paid' });
         // The payment page's button pressed again, and the message opened again.
         assert.equal((await send(payForm(token, url))).status, 404);
-        const again = await send(json(PURCHASE_PATH, { ...PURCHASE, purchase_key: KEY }));
+        const again = await send(json(PURCHASE_REGISTER_PATH, { ...PURCHASE, purchase_key: KEY }));
         assert.equal(again.status, 200);
         assert.deepEqual(again.json.data, { purchase_id: id, status: 'paid' });
       });
@@ -130,13 +130,15 @@ describe('an answer lost with the process that wrote it', () => {
     const dataDir = makeTempDir();
     try {
       const killable = await startKillable(dataDir, 'purchase registered');
-      await assert.rejects(killable.send(json(PURCHASE_PATH, { ...PURCHASE, purchase_key: KEY })));
+      await assert.rejects(
+        killable.send(json(PURCHASE_REGISTER_PATH, { ...PURCHASE, purchase_key: KEY })),
+      );
       assert.equal(await killable.ended, 'SIGKILL');
       const [kept] = purchaseRows(dataDir);
       assert.equal(kept?.status, 'pending');
 
       await afterRestart(dataDir, async (send, url) => {
-        const again = await send(json(PURCHASE_PATH, { ...PURCHASE, purchase_key: KEY }));
+        const again = await send(json(PURCHASE_REGISTER_PATH, { ...PURCHASE, purchase_key: KEY }));
         assert.equal(again.status, 200, again.text);
         assert.equal(again.json.data.purchase_id, kept!.id);
         assert.equal((await send(payForm(again.json.data.payment_token, url))).status, 200);

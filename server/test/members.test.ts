@@ -16,9 +16,9 @@ import {
   startTestBackend,
   type TestBackend,
 } from './helpers';
+import { memberCode } from '../src/memberRows';
 import { messages } from '../src/messages';
 import { verifyPassword } from '../src/password';
-import { memberCode } from '../src/store';
 
 // Keys of the member JSON form the app reads back, in its order; "password" is never answered.
 const MEMBER_KEYS = [

@@ -11,12 +11,12 @@ import {
   type Reply,
   type TestBackend,
 } from './helpers';
-import { messages } from '../src/messages';
 import {
-  PURCHASE_KEY_STATUS_PATH,
-  PURCHASE_PATH,
+  MESSAGE_STATUS_PATH,
+  PURCHASE_REGISTER_PATH,
   PURCHASE_STATUS_PATH,
-} from '../src/purchaseRoutes';
+} from '../../contract/purchaseApi';
+import { messages } from '../src/messages';
 
 let test: TestBackend;
 
@@ -37,7 +37,7 @@ function newKey(): string {
 
 function register(key: string, change: object = {}, origin: string | null = ALLOWED_ORIGIN) {
   return test.post(
-    PURCHASE_PATH,
+    PURCHASE_REGISTER_PATH,
     { ...CREDENTIALS, ...PURCHASE, purchase_key: key, ...change },
     origin === null ? {} : { Origin: origin },
   );
@@ -68,7 +68,7 @@ async function statusOf({ id, secret }: Opening): Promise<string> {
 
 async function keyStatus(key: string): Promise<string> {
   const reply = await test.post(
-    PURCHASE_KEY_STATUS_PATH,
+    MESSAGE_STATUS_PATH,
     { ...CREDENTIALS, purchase_key: key },
     { Origin: ALLOWED_ORIGIN },
   );
@@ -238,7 +238,7 @@ describe('a purchase message has one purchase at a time', () => {
       assertJsonReply(reply, 422);
       assert.deepEqual(reply.json, { data: { message } });
       const asked = await test.post(
-        PURCHASE_KEY_STATUS_PATH,
+        MESSAGE_STATUS_PATH,
         { ...CREDENTIALS, purchase_key: key },
         { Origin: ALLOWED_ORIGIN },
       );

@@ -13,11 +13,11 @@ import {
   type Reply,
   type TestBackend,
 } from './helpers';
+import { PURCHASE_REGISTER_PATH, PURCHASE_STATUS_PATH } from '../../contract/purchaseApi';
 import { messages } from '../src/messages';
 import { FONT_PATH } from '../src/paymentFont';
 import { PAYMENT_MESSAGE_TYPE } from '../src/paymentPages';
 import { PAYMENT_TOKEN_TTL_MS, tokenHash } from '../src/purchases';
-import { PURCHASE_PATH, PURCHASE_STATUS_PATH } from '../src/requestHandler';
 import { openStore } from '../src/store';
 
 let test: TestBackend;
@@ -34,7 +34,7 @@ const FORM = 'application/x-www-form-urlencoded';
 
 function register(body: object, origin: string | null = ALLOWED_ORIGIN): Promise<Reply> {
   return test.post(
-    PURCHASE_PATH,
+    PURCHASE_REGISTER_PATH,
     { ...CREDENTIALS, ...body },
     origin === null ? {} : { Origin: origin },
   );
@@ -220,7 +220,7 @@ describe('registering a filter purchase', () => {
 
   it('refuses wrong client credentials', async () => {
     const reply = await test.post(
-      PURCHASE_PATH,
+      PURCHASE_REGISTER_PATH,
       { ...CREDENTIALS, client_secret: 'not-the-secret-value', ...PURCHASE },
       { Origin: ALLOWED_ORIGIN },
     );

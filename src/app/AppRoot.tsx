@@ -12,9 +12,15 @@ import { InternalScreens, RouteTable } from './routeTable';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
 import { navigationRef } from '../core/routing/navigation';
+import {
+  INTERNAL_SCREEN_NAMES,
+  ROUTE_NAMES,
+  type RouteName,
+  type ScreenParamList,
+} from '../core/routing/routeNames';
 import { APP_TITLE, colors } from '../ui/theme';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ScreenParamList>();
 
 /**
  * The overlays over every page: the confirm dialogs, then the toasts and push banners above
@@ -53,7 +59,7 @@ const navigationTheme: Theme = {
 
 export interface AppRootProps {
   /** Tests open a page directly; the app always starts on "/". */
-  initialRoute?: string;
+  initialRoute?: RouteName;
   initialArgs?: Readonly<Record<string, unknown>>;
 }
 
@@ -83,22 +89,17 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
             }}
             screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
           >
-            {Object.entries(RouteTable).map(([name, component]) => (
+            {ROUTE_NAMES.map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}
-                component={component}
+                component={RouteTable[name]}
                 initialParams={name === initialRoute ? initialArgs : undefined}
                 options={REFUSES_BACK_SWIPE.has(name) ? { gestureEnabled: false } : undefined}
               />
             ))}
-            {Object.entries(InternalScreens).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === initialRoute ? initialArgs : undefined}
-              />
+            {INTERNAL_SCREEN_NAMES.map((name) => (
+              <Stack.Screen key={name} name={name} component={InternalScreens[name]} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

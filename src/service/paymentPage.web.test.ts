@@ -11,11 +11,11 @@ import {
 import {
   type PaymentRequest,
   PaymentWindowBlockedError,
-  type PurchaseStatus,
   REGISTRATION_TIME_LIMIT_MS,
   RegistrationTimeoutError,
   STATUS_TIME_LIMIT_MS,
 } from './paymentPageRequest';
+import type { PurchaseStatus } from '../../contract/purchaseApi';
 import { startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/config/appConfig';
 

@@ -2,16 +2,18 @@ import { readEnvelope } from './backendAnswerBody';
 import type { BackendClient } from './backendClient';
 import { UnreadableResponseError } from './backendErrors';
 import type { JsonValue } from './backendRequestBody';
+import {
+  MESSAGE_STATUSES,
+  MESSAGE_STATUS_PATH,
+  type MessageStatus,
+  PURCHASE_REGISTER_PATH,
+  PURCHASE_STATUSES,
+  PURCHASE_STATUS_PATH,
+  type PurchaseStatus,
+} from '../../contract/purchaseApi';
 import { AppConfig } from '../core/config/appConfig';
 import { translate } from '../core/i18n/translations';
 import type { Member } from '../core/member/member';
-
-/** Where the backend takes a filter purchase before its payment page opens. */
-export const PURCHASE_REGISTER_PATH = '/api/purchase_filter/register';
-/** Where the backend tells how a purchase stands, to whoever holds its status secret. */
-export const PURCHASE_STATUS_PATH = '/api/purchase_filter/status';
-/** Where the backend tells how a purchase message stands: waiting, paid or neither. */
-export const MESSAGE_STATUS_PATH = '/api/purchase_filter/message_status';
 
 /** How long the backend may take to register a purchase before the app gives up. */
 export const REGISTRATION_TIME_LIMIT_MS = 15_000;
@@ -56,14 +58,6 @@ export type PaymentOutcome =
   | { status: 'pending' }
   | { status: 'cancelled' }
   | { status: 'unknown' };
-
-/** How the backend says a purchase stands. */
-export type PurchaseStatus = 'pending' | 'paid' | 'cancelled' | 'expired';
-const PURCHASE_STATUSES: readonly string[] = ['pending', 'paid', 'cancelled', 'expired'];
-
-/** How a purchase message stands: one of its purchases waits, one is paid, or none does. */
-export type MessageStatus = 'pending' | 'paid' | 'none';
-const MESSAGE_STATUSES: readonly string[] = ['pending', 'paid', 'none'];
 
 /** The page could not be opened: the browser refused the window. */
 export class PaymentWindowBlockedError extends Error {
@@ -184,18 +178,18 @@ async function askStatus<S extends string>(
   path: string,
   payload: Readonly<Record<string, JsonValue>>,
   asked: [key: string, value: unknown],
-  statuses: readonly string[],
+  statuses: readonly S[],
 ): Promise<S> {
   const response = client.checkResponse(await client.postMember(path, payload));
   const data = readEnvelope(response).data as Record<string, unknown> | undefined;
-  const status = data?.status;
-  if (data?.[asked[0]] !== asked[1] || typeof status !== 'string' || !statuses.includes(status)) {
+  const status = statuses.find((known) => known === data?.status);
+  if (data?.[asked[0]] !== asked[1] || status === undefined) {
     throw new UnreadableResponseError(
       response.status,
       new TypeError(`The status answer does not tell how this ${asked[0]} stands`),
     );
   }
-  return status as S;
+  return status;
 }
 
 /**

@@ -1,6 +1,10 @@
 // Checked by `npm run typecheck`, never run: each line under @ts-expect-error must fail to
-// compile, so a mistyped route or a wrong argument is caught before the app runs.
+// compile, so a mistyped route or a wrong argument is caught before the app runs. A wrong name
+// is refused with a message that names it, for `pushNamed('/hom')`:
+//   Argument of type '"/hom"' is not assignable to parameter of type '"/" | "/signin" | …'.
+// (routeNameMessages.test.ts holds that message for each helper.)
 import {
+  navigationRef,
   pushNamed,
   pushNamedAndRemoveUntil,
   pushRouteFromOutside,
@@ -43,6 +47,11 @@ export function routeNamesAndArgumentsAreChecked(): void {
   pushScreen('ShoppingCartScreen', { brand: 'Velmora', category: '-1' });
   // @ts-expect-error: the arguments' type follows the route
   replaceScreen('FilteredProductsScreen', { handOver: 'k' });
+
+  // @ts-expect-error: the navigator knows its screens by name
+  navigationRef.navigate('/hom');
+  // @ts-expect-error: and what each takes
+  navigationRef.navigate('FilteredProductsScreen', { brand: 'Velmora' });
 
   // A route named by outside input is any text, checked when it runs.
   const fromMessage: string = '/notification';

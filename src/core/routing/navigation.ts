@@ -1,5 +1,6 @@
 import {
   CommonActions,
+  type RouteProp,
   StackActions,
   createNavigationContainerRef,
   useRoute,
@@ -11,15 +12,16 @@ import {
   type InternalScreenName,
   type RouteArgs,
   type RouteName,
-  type ScreenArgsByName,
   type ScreenName,
+  type ScreenParamList,
   isRouteName,
 } from './routeNames';
 import { isSamePage } from './samePage';
 import { notePageOpened } from './secondClick';
 import { log } from '../diagnostics/log';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
+/** The app's one navigator, which knows every route and internal screen by name. */
+export const navigationRef = createNavigationContainerRef<ScreenParamList>();
 
 /** True when the route table has a screen for this name. */
 export function hasRoute(name: string): boolean {
@@ -138,9 +140,9 @@ export function pop(): void {
  * The arguments of the screen's own route, named by the screen (`useRouteArgs<'/notification'>()`).
  * Each may be missing: a page can come back from the browser's history or from outside.
  */
-export function useRouteArgs<N extends ScreenName>(): Partial<NonNullable<ScreenArgsByName[N]>> {
-  const route = useRoute();
-  return (route.params ?? {}) as Partial<NonNullable<ScreenArgsByName[N]>>;
+export function useRouteArgs<N extends ScreenName>(): Partial<Readonly<ScreenParamList[N]>> {
+  const route = useRoute<RouteProp<ScreenParamList, N>>();
+  return route.params ?? {};
 }
 
 /**

@@ -131,7 +131,17 @@ export type InternalScreenArgsByName = EntryForEach<
 
 export type ScreenArgsByName = RouteArgsByName & InternalScreenArgsByName;
 
-/** The arguments after a screen's name: nothing for a screen that takes none. */
-export type ArgsAfter<N extends ScreenName> = ScreenArgsByName[N] extends undefined
-  ? []
-  : [args: ScreenArgsByName[N]];
+/** The navigator's screens and what each takes, as the navigation library types them. */
+export type ScreenParamList = { [N in ScreenName]: ScreenArgsByName[N] };
+
+/**
+ * The arguments after a screen's name: nothing for a screen that takes none. Taken name by name,
+ * so that a name outside the list leaves the count of arguments open and the compiler's message
+ * is about the name itself ("/hom" is not assignable to the route names), not about a missing
+ * argument.
+ */
+export type ArgsAfter<N extends ScreenName> = N extends ScreenName
+  ? ScreenArgsByName[N] extends undefined
+    ? []
+    : [args: ScreenArgsByName[N]]
+  : never;

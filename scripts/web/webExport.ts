@@ -2,23 +2,27 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
-import { deferAppScripts, startScripts } from '../scripts/web/deferAppScripts';
-import { markStartScriptsForEagerCompile } from '../scripts/web/eagerCompile';
+import { deferAppScripts, startScripts } from './deferAppScripts';
+import { markStartScriptsForEagerCompile } from './eagerCompile';
 
-export const ROOT = path.resolve(__dirname, '..');
+/** The project's folder. */
+export const ROOT = path.resolve(__dirname, '..', '..');
 
 /**
  * Runs `expo export` for the web in `cwd` (a project folder) into `outDir`, as Expo writes it;
  * `settings` overrides build settings of the environment (and of the env files) for this build.
+ * Expo's progress goes to the terminal, or with `quiet` nowhere.
  */
 export function exportExpoWeb(
   outDir: string,
   cwd: string,
   settings: Record<string, string> = {},
+  { quiet = false }: { quiet?: boolean } = {},
 ): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
-    stdio: 'inherit',
+    // A failed export's error carries what Expo wrote to standard error.
+    stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, ...settings, CI: '1' },
   });
   if (!fs.existsSync(path.join(outDir, 'index.html'))) {
@@ -38,22 +42,3 @@ export function exportWeb(outDir: string, settings: Record<string, string> = {})
   markStartScriptsForEagerCompile(outDir, startScripts(html));
   fs.writeFileSync(page, deferAppScripts(html));
 }
-
-/** Debian's Chromium, or the browser named by CHROMIUM_PATH. */
-export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const found = candidates.find((candidate) => candidate && fs.existsSync(candidate));
-  if (!found)
-    throw new Error(
-      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
-    );
-  return found;
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-  '--disable-gpu',
-];
