@@ -1,5 +1,5 @@
 import { messages } from './messages';
-import { hasVisibleCharacter, textLimit } from './textRules';
+import { hasVisibleCharacter, textLimit } from '../../contract/textRules';
 
 export type JsonObject = Record<string, unknown>;
 

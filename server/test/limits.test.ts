@@ -14,8 +14,8 @@ import {
   type TestBackend,
 } from './helpers';
 import { PURCHASE_REGISTER_PATH } from '../../contract/purchaseApi';
+import { hasVisibleCharacter, TEXT_LIMIT, textLimit } from '../../contract/textRules';
 import { messages } from '../src/messages';
-import { hasVisibleCharacter, TEXT_LIMIT, textLimit } from '../src/textRules';
 
 let test: TestBackend;
 

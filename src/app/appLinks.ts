@@ -1,18 +1,12 @@
+import { whenOnTop } from './whenOnTop';
 import { log } from '../core/diagnostics/log';
 import { listenForIncomingLinks } from '../core/platform/incomingLinks';
-import { type AppLink, parseAppLink } from '../core/routing/appLink';
-import { navigationRef, pushRouteFromOutside } from '../core/routing/navigation';
-
-type RouteLink = Extract<AppLink, { kind: 'route' }>;
+import { parseAppLink } from '../core/routing/appLink';
+import { pushRouteFromOutside } from '../core/routing/navigation';
 
 /** The pages of the start: a link that comes while they show waits until the app leaves them. */
 const START_PAGES: ReadonlySet<string> = new Set(['/', 'IntroScreen']);
-
-function startIsOver(): boolean {
-  if (!navigationRef.isReady()) return false;
-  const top = navigationRef.getCurrentRoute()?.name;
-  return top !== undefined && !START_PAGES.has(top);
-}
+const pastTheStart = (top: string) => !START_PAGES.has(top);
 
 /**
  * Opens the page of each `velmora://` address that opens the app, through the door a push
@@ -23,16 +17,7 @@ function startIsOver(): boolean {
  * Returns the function that stops following links.
  */
 export function followAppLinks(): () => void {
-  let waiting: RouteLink | undefined;
-  let stopWaiting: (() => void) | undefined;
-
-  const open = (link: RouteLink) => {
-    waiting = undefined;
-    stopWaiting?.();
-    stopWaiting = undefined;
-    pushRouteFromOutside(link.route, link.args);
-  };
-
+  let stopWaiting = () => {};
   const stopListening = listenForIncomingLinks((address) => {
     const link = parseAppLink(address);
     if (link.kind === 'payment-return') return;
@@ -40,18 +25,12 @@ export function followAppLinks(): () => void {
       log.warn(`A link was refused: ${link.reason}`);
       return;
     }
-    if (startIsOver()) {
-      open(link);
-      return;
-    }
-    waiting = link;
-    stopWaiting ??= navigationRef.addListener('state', () => {
-      if (waiting !== undefined && startIsOver()) open(waiting);
-    });
+    // Only the newest link waits; past the start it opens at once.
+    stopWaiting();
+    stopWaiting = whenOnTop(pastTheStart, () => pushRouteFromOutside(link.route, link.args));
   });
-
   return () => {
     stopListening();
-    stopWaiting?.();
+    stopWaiting();
   };
 }

@@ -1,12 +1,7 @@
 import { showPushBanner } from './pushBannerStack';
-import {
-  type CloudMessage,
-  type PushPayload,
-  decodePushPayload,
-  isPlainObject,
-  messageIdOf,
-} from './pushPayload';
+import { type CloudMessage, type PushPayload, decodePushPayload, messageIdOf } from './pushPayload';
 import { log } from '../core/diagnostics/log';
+import { isPlainObject } from '../core/json/isPlainObject';
 import { Store } from '../core/state/store';
 
 type PayloadListener = (payload: PushPayload) => void;

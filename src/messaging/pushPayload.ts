@@ -1,3 +1,4 @@
+import { isPlainObject } from '../core/json/isPlainObject';
 import { MESSAGE_ID_ARG, type RouteArgs } from '../core/routing/routeNames';
 
 /**
@@ -30,10 +31,6 @@ export interface CloudMessage {
 export type PayloadResult =
   | { ok: true; payload: PushPayload }
   | { ok: false; reason: 'no data entry' | 'data entry not a JSON object' };
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function has(object: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(object, key);

@@ -1,3 +1,4 @@
+import { isPlainObject } from '../core/json/isPlainObject';
 import { TEXT_LIMIT } from '../core/member/textLimit';
 import { MESSAGE_ID_ARG } from '../core/routing/routeNames';
 import { hasVisibleText } from '../ui/form/visibleText';
@@ -31,10 +32,6 @@ export const MAX_QUANTITY = 99;
 const PURCHASE_KEY = /^[\x21-\x7E]{1,200}$/;
 const DECIMAL_PRICE = /^\d{1,7}(?:\.\d{1,2})?$/;
 const WHOLE_NUMBER = /^\d{1,2}$/;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   if (typeof value !== 'string' || !hasVisibleText(value)) return undefined;

@@ -1,4 +1,5 @@
 import { LoginMedium, type LoginMethod, loginMethodFromWire } from './loginMethod';
+import { isPlainObject } from '../json/isPlainObject';
 import { Store } from '../state/store';
 import { rememberedPassword } from '../storage/rememberedPassword';
 import type { SettingsStore } from '../storage/settingsStore';
@@ -183,10 +184,6 @@ export class Member {
     this.update({ loginMedium: LoginMedium.of(method) });
     return new Member(this.sources);
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseObjectText(text: string): unknown {

@@ -3,4 +3,4 @@
  * one name in the member record, the application and a purchase (the application's remarks
  * come from two inputs of this limit each). The forms' inputs take no more than this.
  */
-export const TEXT_LIMIT = 200;
+export { TEXT_LIMIT } from '../../../contract/textRules';

@@ -1,4 +1,5 @@
 import { type RouteArgs, type RouteName, isRouteName } from './routeNames';
+import { isPlainObject } from '../json/isPlainObject';
 
 /** The app's own address scheme (app.config.ts registers it with both phones). */
 export const APP_SCHEME = 'velmora';
@@ -21,10 +22,6 @@ export type AppLink =
   | { kind: 'route'; route: RouteName; args?: RouteArgs }
   | { kind: 'payment-return' }
   | { kind: 'refused'; reason: string };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function queryValue(query: string, name: string): string | undefined {
   for (const pair of query.split('&')) {

@@ -1,7 +1,8 @@
 /**
- * What every text field of every route shares: one length limit per field name, whichever
- * route carries it (a member's display name is the same field in the member record, the
- * application and a purchase's member), and what counts as empty.
+ * What every text field shares, in the member backend's routes and in the app's forms alike:
+ * one length limit per field name, whichever route carries it (a member's display name is the
+ * same field in the member record, the application and a purchase's member), and what counts
+ * as empty. Both sides read them from here, so a form never takes what the backend refuses.
  */
 
 /** The limit of a text field whose name has none of its own, in UTF-16 code units. */
