@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { type ServiceRecordSource, SERVICE_RECORD_SOURCES } from './garageContent';
 import { log } from '../core/diagnostics/log';
@@ -30,7 +30,7 @@ export function recordDate(source: string): string {
     log.warn(`A service record has a day that cannot be read: ${JSON.stringify(source)}`);
     return '';
   }
-  return format(day, RECORD_DATE_PATTERN);
+  return lightFormat(day, RECORD_DATE_PATTERN);
 }
 
 /**
