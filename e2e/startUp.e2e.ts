@@ -70,8 +70,8 @@ describe('starting the app in the browser', () => {
     // The icons come from the app's own table of the glyphs it draws: the whole Ionicons glyph
     // map (an icon the app never draws stands for it) is in no script at all.
     const texts = await scriptTexts(page, await loadedScripts(page));
-    expect(texts.filter((text) => text.includes('"woman-outline"'))).toEqual([]);
-    expect(texts.some((text) => text.includes('"square-outline"'))).toBe(true);
+    expect(texts.filter((text) => text.includes('woman-outline'))).toEqual([]);
+    expect(texts.some((text) => text.includes('square-outline'))).toBe(true);
   });
 
   it('paints the splash from the page itself, then hands the same picture to the app', async () => {
