@@ -12,10 +12,14 @@ const serviceSdks = [
   { name: '@react-native-google-signin/google-signin', message: 'Use src/service/identity.' },
   { name: 'react-native-fbsdk-next', message: 'Use src/service/identity.' },
 ];
-// The package root pulls every icon set's glyph map into the bundle.
-const iconRoot = {
-  name: '@expo/vector-icons',
-  message: 'Import one icon family, e.g. @expo/vector-icons/Ionicons.',
+// An icon set of the package brings its glyph map of every icon into the bundle (the root: every
+// set's); the app draws the glyphs of its own table.
+const iconMessage =
+  'Draw with AppIcon (src/ui/AppIcon); a new glyph goes into src/ui/appGlyphs.ts.';
+const iconRoot = { name: '@expo/vector-icons', message: iconMessage };
+const iconSets = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: iconMessage,
 };
 // The package root pulls every date function into the bundle.
 const dateFnsRoot = {
@@ -89,6 +93,7 @@ module.exports = defineConfig([
               message: 'Use the app modules that wrap Firebase.',
             },
             { group: ['firebase/*'], message: 'Use the app modules that wrap Firebase.' },
+            iconSets,
           ],
         },
       ],

@@ -5,7 +5,9 @@ import {
   closeBrowser,
   expectOutOfIntroScripts,
   hasLoadedChunk,
+  loadedScripts,
   openPage,
+  scriptTexts,
   startApp,
   storedSetting,
   waitForLog,
@@ -60,12 +62,16 @@ describe('starting the app in the browser', () => {
   it('keeps what only the later pages share out of the scripts before the introduction', async () => {
     session = await startApp();
     const { page } = session;
-    // The Ionicons glyph map (the push banner draws its one glyph without it) and date-fns'
-    // formatting, which pages of several features use, come with the pages' chunk.
-    await expectOutOfIntroScripts(page, 'featurePages', ['"woman-outline"', 'Invalid time value']);
+    // date-fns' formatting, which pages of several features use, comes with the pages' chunk.
+    await expectOutOfIntroScripts(page, 'featurePages', ['Invalid time value']);
     await page.click(byTestId('intro-skip'));
     await page.waitForSelector(byTestId('home-screen'));
     expect(await hasLoadedChunk(page, 'featurePages')).toBe(true);
+    // The icons come from the app's own table of the glyphs it draws: the whole Ionicons glyph
+    // map (an icon the app never draws stands for it) is in no script at all.
+    const texts = await scriptTexts(page, await loadedScripts(page));
+    expect(texts.filter((text) => text.includes('woman-outline'))).toEqual([]);
+    expect(texts.some((text) => text.includes('square-outline'))).toBe(true);
   });
 
   it('paints the splash from the page itself, then hands the same picture to the app', async () => {

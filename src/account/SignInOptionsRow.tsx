@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { TextLink } from '../ui/TextLink';
 import { colors } from '../ui/theme';
@@ -28,7 +28,7 @@ export function SignInOptionsRow(props: SignInOptionsRowProps) {
         onPress={props.onToggleRememberMe}
         style={styles.checkRow}
       >
-        <Ionicons
+        <AppIcon
           name={props.rememberMe ? 'checkbox' : 'square-outline'}
           size={22}
           color={colors.darkBlue}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -31,6 +30,7 @@ import {
   replaceNamedAsOnly,
 } from '../core/routing/navigation';
 import { prepareSignIn } from '../service/identity';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { BackgroundPage } from '../ui/form/BackgroundPage';
@@ -189,7 +189,7 @@ function BackHomeBar() {
         onPress={goHome}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={28} color={colors.darkBlue} />
+        <AppIcon name="chevron-back" size={28} color={colors.darkBlue} />
       </Pressable>
     </View>
   );

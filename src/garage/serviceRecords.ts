@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { type ServiceRecordSource, SERVICE_RECORD_SOURCES } from './garageContent';
 import { log } from '../core/diagnostics/log';
@@ -27,12 +25,29 @@ export const RECORD_DATE_PATTERN = 'yyyy/MM/dd';
 export function recordDate(source: string): string {
   const text = source.trim();
   if (text === '') return '';
-  const day = /^\d{4}-\d{1,2}-\d{1,2}$/.test(text) ? parse(text, 'y-M-d', new Date()) : undefined;
-  if (!day || !isValid(day)) {
+  const day = sourceDay(text);
+  if (!day) {
     log.warn(`A service record has a day that cannot be read: ${JSON.stringify(source)}`);
     return '';
   }
-  return format(day, RECORD_DATE_PATTERN);
+  return lightFormat(day, RECORD_DATE_PATTERN);
+}
+
+/**
+ * The local midnight of a source day, or undefined when the text is not one or names a day
+ * the calendar lacks (a 30 February, a month 13, the year 0). The year is taken as written:
+ * "0050" is the year 50, where `new Date(50, …)` would make it 1950.
+ */
+function sourceDay(text: string): Date | undefined {
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  if (!parts) return undefined;
+  const [year, month, date] = parts.slice(1).map(Number) as [number, number, number];
+  const day = new Date(0);
+  day.setFullYear(year, month - 1, date);
+  day.setHours(0, 0, 0, 0);
+  const exists =
+    day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date;
+  return year > 0 && exists ? day : undefined;
 }
 
 /** A record from its source values; the job number is read but not kept. */

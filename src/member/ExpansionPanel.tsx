@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { aheadBodyStyle } from './aheadBody';
 import { PanelMotionView, usePanelMotion } from './panelMotion';
 import { whenIdle } from '../core/platform/whenIdle';
+import { AppIcon } from '../ui/AppIcon';
 import { hiddenBoxPointerEvents } from '../ui/hiddenPageStyle';
 import { colors } from '../ui/theme';
 
@@ -70,7 +70,7 @@ export function ExpansionPanel({
           style={styles.arrowButton}
         >
           <PanelMotionView style={motion.arrowStyle}>
-            <Ionicons name="chevron-down" size={24} color={colors.mediumGrey} />
+            <AppIcon name="chevron-down" size={24} color={colors.mediumGrey} />
           </PanelMotionView>
         </Pressable>
       </View>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ExpansionPanel } from './ExpansionPanel';
 import { OrderInfoRow } from './OrderInfoRow';
 import { ORDERS, type OrderRecord } from './orders';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
@@ -36,7 +36,7 @@ function OrderLinks({ order, index }: { order: OrderRecord; index: number }) {
         style={[styles.target, styles.bill]}
       >
         <AppText style={styles.link}>賬單</AppText>
-        <Ionicons name="document-text-outline" size={9} color={ORDER_LINK_COLOUR} />
+        <AppIcon name="document-text-outline" size={9} color={ORDER_LINK_COLOUR} />
       </Pressable>
     </View>
   );

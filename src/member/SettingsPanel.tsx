@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { I18nManager, Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { switchSize } from './switchSize';
 import { AppConfig } from '../core/config/appConfig';
 import { useDisplayName } from '../core/member/useDisplayName';
 import { pushNamedAndRemoveUntil } from '../core/routing/navigation';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
@@ -26,7 +26,7 @@ export function signOut(): void {
 /** The forward arrow of the entries that lead on; it points the other way in right-to-left text. */
 function ForwardArrow() {
   return (
-    <Ionicons
+    <AppIcon
       name="chevron-forward"
       size={24}
       color={colors.mediumGrey}

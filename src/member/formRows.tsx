@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TEXT_LIMIT } from '../core/member/textLimit';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { useControllerText, type TextController } from '../ui/form/textController';
 import type { Validator } from '../ui/form/validators';
@@ -111,7 +111,7 @@ export function TickBox({
       onPress={() => onChange(!value)}
       style={styles.tick}
     >
-      <Ionicons
+      <AppIcon
         name={value ? 'checkbox' : 'square-outline'}
         size={22}
         color={value ? colors.main : colors.mediumGrey}

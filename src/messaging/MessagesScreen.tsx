@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { MessagesHeader } from './MessagesHeader';
 import { type PostSource, builtInPostSource, loadMessagePosts } from './postSource';
 import { pushNamed } from '../core/routing/navigation';
 import { labelFromTexts } from '../ui/accessibleLabel';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
@@ -70,7 +70,7 @@ function MessageRow({ post, index }: { post: MessagePost; index: number }) {
           {post.title ?? ''}
         </AppText>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={colors.text} />
+      <AppIcon name="chevron-forward" size={20} color={colors.text} />
     </Pressable>
   );
 }

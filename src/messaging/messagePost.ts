@@ -1,5 +1,5 @@
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
 import { parseISO } from 'date-fns/parseISO';
 
 /** The keys of a post as the backend writes it; every value is a text or null. */
@@ -55,8 +55,6 @@ export class PostReadError extends Error {
   override name = 'PostReadError';
 }
 
-export const PUBLISHED_AT_PATTERN = 'yyyy/MM/dd – kk:mm';
-
 /**
  * "2021-05-17 20:36:48" → "2021/05/17 – 20:36": the hour runs from 01 to 24, so midnight is
  * 24:00. Fails for a text that is not a date-time.
@@ -64,7 +62,8 @@ export const PUBLISHED_AT_PATTERN = 'yyyy/MM/dd – kk:mm';
 export function formatPublishedAt(text: string): string {
   const date = parseISO(text);
   if (!isValid(date)) throw new PostReadError(`"published_at" is not a date-time: ${text}`);
-  return format(date, PUBLISHED_AT_PATTERN);
+  const hour = String(date.getHours() || 24).padStart(2, '0');
+  return `${lightFormat(date, 'yyyy/MM/dd')} – ${hour}:${lightFormat(date, 'mm')}`;
 }
 
 function text(value: unknown): string | undefined {

@@ -11,8 +11,8 @@ import {
 import { type PushPayload, routeArgsOf } from './pushPayload';
 import { pushRouteFromOutside } from '../core/routing/navigation';
 import { useStore } from '../core/state/useStore';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
-import { BannerChevron } from '../ui/bannerChevron';
 import { colors } from '../ui/theme';
 
 // The banners' drawing; the stack they are drawn from, with its timers, is in pushBannerStack.
@@ -69,7 +69,7 @@ function PushBannerView({ payload, active }: { payload: PushPayload; active: boo
           <AppText testID="push-banner-go-text" style={styles.goText}>
             {goText}
           </AppText>
-          <BannerChevron name="chevron-forward" size={18} color={colors.black} aria-hidden />
+          <AppIcon name="chevron-forward" size={18} color={colors.black} aria-hidden />
         </View>
       ) : null}
     </>

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
@@ -25,7 +25,7 @@ export function SameAddressToggle({ checked, onChange }: SameAddressToggleProps)
       onPress={() => onChange(!checked)}
       style={styles.row}
     >
-      <Ionicons
+      <AppIcon
         name={checked ? 'checkbox-outline' : 'square-outline'}
         size={15}
         color={colors.mediumGrey}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { ShopHeader } from './ShopHeader';
 import { openShopPage } from './shopNavigation';
 import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText, AppTextInput } from '../ui/AppText';
 import { imageSource } from '../ui/images';
 import { colors } from '../ui/theme';
@@ -101,7 +101,7 @@ function SearchForm() {
             onPress={() => setOrder(value)}
             style={styles.entry}
           >
-            <Ionicons
+            <AppIcon
               name={value === order ? 'radio-button-on' : 'radio-button-off'}
               size={20}
               color={value === order ? colors.main : colors.mediumGrey}
@@ -138,7 +138,7 @@ function NameCheckBox({ entry, onPress }: { entry: ProductNameOption; onPress: (
       onPress={onPress}
       style={styles.entry}
     >
-      <Ionicons
+      <AppIcon
         name={entry.checked ? 'checkbox' : 'square-outline'}
         size={20}
         color={entry.checked ? colors.black : colors.mediumGrey}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppIconName } from '../ui/appGlyphs';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText, createTextStyles } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
@@ -19,7 +19,7 @@ export interface ShopSideBarProps {
 
 const ICONS: readonly {
   icon: SideBarIcon;
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: AppIconName;
   label: string;
 }[] = [
   { icon: 'search', name: 'search', label: '搜尋產品' },
@@ -46,7 +46,7 @@ export function ShopSideBar({
           onPress={icon === inactiveIcon ? undefined : () => onIcon(icon)}
           style={styles.iconButton}
         >
-          <Ionicons name={name} size={24} color={colors.main} />
+          <AppIcon name={name} size={24} color={colors.main} />
         </Pressable>
       ))}
       <TextButton testID="shop-side-bar-categories" text="產品" onPress={onCategories} />

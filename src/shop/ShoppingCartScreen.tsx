@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderRow, TitlePicture } from './HeaderPicture';
@@ -6,6 +5,7 @@ import { ShopCatalogue } from './shopCatalogue';
 import { ShopHeader } from './ShopHeader';
 import { ShopPage } from './ShopPage';
 import { useShopTables } from './shopTables';
+import { AppIcon } from '../ui/AppIcon';
 import { AppText } from '../ui/AppText';
 import { colors } from '../ui/theme';
 
@@ -32,7 +32,7 @@ export function ShoppingCartScreen() {
             <AppText testID="shopping-cart-count" style={styles.countText}>
               {count}
             </AppText>
-            <Ionicons name="cart" size={20} color={colors.main} />
+            <AppIcon name="cart" size={20} color={colors.main} />
           </View>
         </HeaderRow>
       }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { imageSource } from './images';
 import { Picture } from './Picture';
@@ -68,7 +68,7 @@ export function PageHeader({
         style={styles.backButton}
       >
         {toolkitBackIcon ? (
-          <Ionicons name="chevron-back" size={26} color={iconColor} />
+          <AppIcon name="chevron-back" size={26} color={iconColor} />
         ) : (
           <Image
             source={imageSource('images/nav-pagination-left.png')}

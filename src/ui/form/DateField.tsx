@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { DateFieldProps } from './dateFieldProps';
 import { EARLIEST_DATE, clampDate, dateFieldRange, pickerLocale, slashDate } from './dateText';
 import { log } from '../../core/diagnostics/log';
 import { currentLanguageOption } from '../../core/i18n/languages';
+import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 
@@ -74,7 +74,7 @@ export function DateField({
         <AppText testID={`${testID}-text`} style={[styles.text, textStyle]}>
           {text}
         </AppText>
-        <Ionicons name="calendar-outline" size={18} color={colors.text} />
+        <AppIcon name="calendar-outline" size={18} color={colors.text} />
       </Pressable>
       {open && Platform.OS === 'ios' ? (
         <Modal transparent animationType="fade" onRequestClose={cancel}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   slashDate,
 } from './dateText';
 import { log } from '../../core/diagnostics/log';
+import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 
@@ -54,7 +54,7 @@ export function DateField({
         <AppText testID={`${testID}-text`} style={[styles.text, textStyle]}>
           {text}
         </AppText>
-        <Ionicons name="calendar-outline" size={18} color={colors.text} />
+        <AppIcon name="calendar-outline" size={18} color={colors.text} />
       </View>
       {createElement('input', {
         ref: input,

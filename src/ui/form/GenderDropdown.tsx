@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { GENDER_OPTIONS } from './genderOptions';
+import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { colors } from '../theme';
 
@@ -57,7 +57,7 @@ export function GenderDropdown({
           >
             {shown}
           </AppText>
-          <Ionicons name="arrow-down" size={DROPDOWN_ICON_SIZE} color={colors.text} />
+          <AppIcon name="arrow-down" size={DROPDOWN_ICON_SIZE} color={colors.text} />
         </LinearGradient>
       </Pressable>
       <Modal

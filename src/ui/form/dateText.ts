@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { log } from '../../core/diagnostics/log';
 
@@ -24,12 +24,12 @@ export function parseDateText(text: string | undefined): Date | undefined {
 
 /** A date as the form shows it and hands it on: 2021/05/07. */
 export function slashDate(date: Date): string {
-  return format(date, 'yyyy/MM/dd');
+  return lightFormat(date, 'yyyy/MM/dd');
 }
 
 /** A date as the backend and the fields' settings write it: 2021-05-07. */
 export function dashDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return lightFormat(date, 'yyyy-MM-dd');
 }
 
 /** The start of the given day. */
