@@ -144,8 +144,10 @@ describe('the home carousel on the phones', () => {
     act(() => jest.advanceTimersByTime(2000));
     const drag = finger();
     expect(drag.move(-12)).toBe(true);
+    // From where the finger was put down.
+    expect(rowPlace()).toBeCloseTo(1 + 12 / WIDTH);
     drag.move(-100, 0, 2000);
-    expect(rowPlace()).toBeCloseTo(1 + 100 / WIDTH);
+    expect(rowPlace()).toBeCloseTo(1 + 112 / WIDTH);
     // Slowly, short of half way: back to the same slide, and a whole wait before the next.
     drag.release(200);
     act(() => jest.advanceTimersByTime(316));

@@ -19,21 +19,33 @@ const isSideways = ({ dx, dy }: PanResponderGestureState) =>
 export function useSidewaysPan(target: SidewaysDragTarget): GestureResponderHandlers {
   const [responder] = useState(() => {
     let lastMove = 0;
+    // The responder counts the drag from where it was granted; the finger had gone this far
+    // sideways by then, and the row follows it from where it was put down.
+    let before = 0;
+    const takes = (gesture: PanResponderGestureState) => {
+      if (!isSideways(gesture)) return false;
+      before = gesture.dx;
+      return true;
+    };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => isSideways(gesture),
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => isSideways(gesture),
+      onMoveShouldSetPanResponder: (_event, gesture) => takes(gesture),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => takes(gesture),
       onPanResponderGrant: () => {
         lastMove = Date.now();
         target.grab();
+        target.follow(before);
       },
       onPanResponderMove: (_event, gesture) => {
         lastMove = Date.now();
-        target.follow(gesture.dx);
+        target.follow(before + gesture.dx);
       },
       // A finger held still before letting go was not flung.
       onPanResponderRelease: (_event, gesture) =>
-        target.release(gesture.dx, Date.now() - lastMove < FLING_WINDOW_MS ? gesture.vx : 0),
-      onPanResponderTerminate: (_event, gesture) => target.release(gesture.dx, 0),
+        target.release(
+          before + gesture.dx,
+          Date.now() - lastMove < FLING_WINDOW_MS ? gesture.vx : 0,
+        ),
+      onPanResponderTerminate: (_event, gesture) => target.release(before + gesture.dx, 0),
       onPanResponderTerminationRequest: () => false,
     });
   });
