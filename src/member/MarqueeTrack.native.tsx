@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { MARQUEE_PAUSE_MS, type MarqueeStep, marqueePass, marqueePassFrom } from './marqueeMotion';
 import type * as MarqueeTrackModule from './MarqueeTrack';
+import { useResumedLoop } from '../ui/motion/useResumedLoop';
 
 const EASINGS: Record<MarqueeStep['easing'], (t: number) => number> = {
   'speed-up': Easing.in(Easing.quad),
@@ -12,7 +13,8 @@ const EASINGS: Record<MarqueeStep['easing'], (t: number) => number> = {
 
 /**
  * On the phones the row moves by a sequence of animations that the native driver plays on the
- * UI thread, one for each step of a pass, then the pause.
+ * UI thread, one for each step of a pass, then the pause. Held, the text stays where the hold
+ * found it; after, the rest of that pass plays from rest, then the loop again.
  */
 export function MarqueeTrack({
   distance,
@@ -21,50 +23,32 @@ export function MarqueeTrack({
   testID,
   children,
 }: MarqueeTrackModule.MarqueeTrackProps) {
-  const [offset] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!(distance > 0)) {
-      offset.stopAnimation();
-      offset.setValue(0);
-      return;
-    }
-    // Held, the text stays where the pause found it.
-    if (held) return;
-    const pass = (steps: MarqueeStep[]) =>
-      Animated.sequence([
-        ...steps.map((step) =>
-          Animated.timing(offset, {
-            toValue: step.to,
-            duration: step.duration,
-            easing: EASINGS[step.easing],
-            useNativeDriver: true,
-          }),
-        ),
-        // After the pause the text jumps back to where its repeat now stands.
-        Animated.delay(MARQUEE_PAUSE_MS),
-        Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: true }),
-      ]);
-    const loop = Animated.loop(pass(marqueePass(distance)));
-    let live = true;
-    let playing: Animated.CompositeAnimation | undefined;
-    // Where a pause left the text, as the UI thread has it.
-    offset.stopAnimation((from) => {
-      if (!live) return;
+  const loopFrom = useCallback(
+    (offset: Animated.Value, from: number) => {
+      const pass = (steps: MarqueeStep[]) =>
+        Animated.sequence([
+          ...steps.map((step) =>
+            Animated.timing(offset, {
+              toValue: step.to,
+              duration: step.duration,
+              easing: EASINGS[step.easing],
+              useNativeDriver: true,
+            }),
+          ),
+          // After the pause the text jumps back to where its repeat now stands.
+          Animated.delay(MARQUEE_PAUSE_MS),
+          Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: true }),
+        ]);
+      const loop = Animated.loop(pass(marqueePass(distance)));
       if (from < 0 && from > -distance) {
-        playing = Animated.sequence([pass(marqueePassFrom(distance, from)), loop]);
-      } else {
-        offset.setValue(0);
-        playing = loop;
+        return Animated.sequence([pass(marqueePassFrom(distance, from)), loop]);
       }
-      playing.start();
-    });
-    return () => {
-      live = false;
-      playing?.stop();
-      offset.stopAnimation();
-    };
-  }, [distance, held, offset]);
+      offset.setValue(0);
+      return loop;
+    },
+    [distance],
+  );
+  const offset = useResumedLoop(distance > 0, held, loopFrom);
 
   return (
     <Animated.View testID={testID} style={[style, { transform: [{ translateX: offset }] }]}>
