@@ -4,7 +4,7 @@ import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-nativ
 import { MARQUEE_PAUSE_MS, type MarqueeStep, marqueePass, marqueePassFrom } from './marqueeMotion';
 import type * as MarqueeTrackModule from './MarqueeTrack';
 
-/** The steps' easings as cubic Bezier curves: t² and 1 - (1 - t)² exactly. */
+/** The steps' easings as cubic Bezier curves, exactly: t * t, and 1 - (1 - t) * (1 - t). */
 const EASINGS: Record<MarqueeStep['easing'], string> = {
   'speed-up': `cubic-bezier(${1 / 3}, 0, ${2 / 3}, ${1 / 3})`,
   steady: 'linear',
