@@ -7,7 +7,9 @@ import type * as MotionStageModule from './motionStages';
  * The web build puts code used by two or more on-demand chunks into a script that loads
  * before the splash; several areas use these libraries, so reached the usual way they would
  * all load before the first paint. Loaded here instead, they form one chunk of their own,
- * which the pages that use them wait for before they are first drawn.
+ * which the pages that use them wait for before they are first drawn. The tab pager alone
+ * (about 23 KiB, 7 KiB gzipped) still belongs here: the member area's code is reached from two
+ * chunks, and the pager imported with it would ride in the scripts the splash waits for.
  */
 export type MotionLibraries = typeof MotionLibraryModule;
 
