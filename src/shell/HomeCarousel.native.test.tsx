@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { HomeCarousel } from './HomeCarousel.native';
 import { animatedStyle, playNativeAnimationsInJs } from '../../test/animatedStyle';
+import { answerReduceMotion } from '../../test/reduceMotion';
 
 const WIDTH = 390;
 
 beforeEach(() => {
   jest.useFakeTimers();
   playNativeAnimationsInJs();
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+  answerReduceMotion(false);
 });
 
 afterEach(() => {
@@ -19,7 +19,7 @@ afterEach(() => {
 
 /** The carousel, once the phone has answered whether it asks for less motion. */
 async function renderCarousel(reduceMotion = false) {
-  jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduceMotion);
+  answerReduceMotion(reduceMotion);
   render(<HomeCarousel width={WIDTH} />);
   await act(async () => undefined);
 }

@@ -5,32 +5,17 @@ import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeS
 import { PROMOTIONS_BOX_HEIGHT } from './PromotionsBox';
 import { animatedStyle, playNativeAnimationsInJs } from '../../test/animatedStyle';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
+import { answerReduceMotion, tellReduceMotionChange } from '../../test/reduceMotion';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 
 const accessibility = jest.mocked(AccessibilityInfo);
-
-/** The phone's "reduce motion" setting, as the accessibility service answers when asked. */
-function setReduceMotion(reduce: boolean) {
-  accessibility.isReduceMotionEnabled.mockResolvedValue(reduce);
-}
-
-/** Tells the open pages that the phone's setting changed. */
-function changeReduceMotion(reduce: boolean) {
-  const calls = accessibility.addEventListener.mock.calls as unknown as [
-    string,
-    (on: boolean) => void,
-  ][];
-  for (const [event, listener] of calls) {
-    if (event === 'reduceMotionChanged') act(() => listener(reduce));
-  }
-}
 const initialWindow = Dimensions.get('window');
 
 const capture = startAppForEachTest();
 
 beforeEach(() => {
   accessibility.addEventListener.mockClear();
-  setReduceMotion(false);
+  answerReduceMotion(false);
 });
 
 afterEach(() => {
@@ -150,17 +135,17 @@ describe('the home carousel', () => {
   });
 
   it('stands still when the phone asks for less motion, also once asked while the page is open', async () => {
-    setReduceMotion(true);
+    answerReduceMotion(true);
     const view = await renderHomeOnFakeTimers();
     act(() => jest.advanceTimersByTime(10_000));
     expect(currentDot()).toBe(0);
     view.unmount();
 
-    setReduceMotion(false);
+    answerReduceMotion(false);
     await renderHomeOnFakeTimers();
     act(() => jest.advanceTimersByTime(3100));
     expect(currentDot()).toBe(1);
-    changeReduceMotion(true);
+    tellReduceMotionChange(true);
     act(() => jest.advanceTimersByTime(10_000));
     expect(currentDot()).toBe(1);
   });
@@ -266,7 +251,7 @@ describe('the promotions box', () => {
   });
 
   it('becomes a list scrolled by hand when the device asks for less motion', async () => {
-    setReduceMotion(true);
+    answerReduceMotion(true);
     await renderHome();
     const box = screen.getByTestId('home-promotions');
     expect(box.type).toBe('RCTScrollView');

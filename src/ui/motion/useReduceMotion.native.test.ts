@@ -2,19 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { useReduceMotion } from './useReduceMotion.native';
+import { tellReduceMotionChange } from '../../../test/reduceMotion';
 
 const accessibility = jest.mocked(AccessibilityInfo);
-
-/** Tells the mounted readers that the phone's setting changed. */
-function tellChange(reduce: boolean) {
-  const calls = accessibility.addEventListener.mock.calls as unknown as [
-    string,
-    (on: boolean) => void,
-  ][];
-  for (const [event, listener] of calls) {
-    if (event === 'reduceMotionChanged') act(() => listener(reduce));
-  }
-}
 
 beforeEach(() => accessibility.addEventListener.mockClear());
 
@@ -37,11 +27,11 @@ describe("the phone's reduce-motion setting", () => {
       new Promise<boolean>((resolve) => (answer = resolve)),
     );
     const { result, unmount } = renderHook(() => useReduceMotion());
-    tellChange(false);
+    tellReduceMotionChange(false);
     expect(result.current).toBe(false);
     await act(async () => answer(true));
     expect(result.current).toBe(false);
-    tellChange(true);
+    tellReduceMotionChange(true);
     expect(result.current).toBe(true);
     unmount();
   });
