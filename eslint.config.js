@@ -29,13 +29,19 @@ const dateFnsRoot = {
 // Loaded in a chunk of their own: reached directly, they would load before the splash.
 const motionMessage = 'Use motionLibraries() from src/ui/motion/motion.';
 const motionLibraries = [
-  'react-native-reanimated',
   'react-native-gesture-handler',
-  'react-native-reanimated-carousel',
   'react-native-drawer-layout',
   'react-native-tab-view',
   'react-native-pager-view',
 ].map((name) => ({ name, message: motionMessage }));
+// Leaving the app for its bundle's size: what moves needs none of them.
+const leavingMotionMessage =
+  "Draw the motion with the toolkit's Animated (native driver) and PanResponder; in the browser, with Web Animations.";
+const leavingMotionLibraries = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-reanimated-carousel',
+].map((name) => ({ name, message: leavingMotionMessage }));
 const rawText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -86,7 +92,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [...serviceSdks, rawText, iconRoot, dateFnsRoot, ...motionLibraries],
+          paths: [
+            ...serviceSdks,
+            rawText,
+            iconRoot,
+            dateFnsRoot,
+            ...motionLibraries,
+            ...leavingMotionLibraries,
+          ],
           patterns: [
             {
               group: ['@react-native-firebase/*'],

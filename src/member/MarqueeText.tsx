@@ -1,17 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, type TextStyle, View } from 'react-native';
 
-import {
-  MARQUEE_GAP,
-  MARQUEE_PAUSE_MS,
-  MARQUEE_START_PADDING,
-  type MarqueeStep,
-  marqueePass,
-  marqueePassFrom,
-} from './marqueeMotion';
+import { MARQUEE_GAP, MARQUEE_START_PADDING } from './marqueeMotion';
+import { MarqueeTrack } from './MarqueeTrack';
 import { AppText } from '../ui/AppText';
 import { usePageShownForMotion } from '../ui/KeptPage';
-import { type MotionLibraries, motionLibraries } from '../ui/motion/motion';
 import { useMotionHold } from '../ui/motion/useMotionHold';
 import { useReduceMotion } from '../ui/motion/useReduceMotion';
 
@@ -58,28 +51,6 @@ function StillLine({ text, width, height, textStyle, testID = 'marquee' }: Marqu
   );
 }
 
-/** The loop of passes from `from`: the rest of the pass a pause stopped first, if any. */
-function loopFrom(
-  { Easing, withDelay, withRepeat, withSequence, withTiming }: MotionLibraries['Reanimated'],
-  distance: number,
-  from: number,
-) {
-  const easing = {
-    'speed-up': Easing.in(Easing.quad),
-    steady: Easing.linear,
-    'slow-down': Easing.out(Easing.quad),
-  } as const;
-  const pass = (steps: MarqueeStep[]) => [
-    ...steps.map((step) =>
-      withTiming(step.to, { duration: step.duration, easing: easing[step.easing] }),
-    ),
-    // After the pause the text jumps back to where its repeat now stands.
-    withDelay(MARQUEE_PAUSE_MS, withTiming(0, { duration: 0 })),
-  ];
-  const loop = withRepeat(withSequence(...pass(marqueePass(distance))), -1);
-  return from < 0 ? withSequence(...pass(marqueePassFrom(distance, from)), loop) : loop;
-}
-
 /** The moving line for a given page visibility: drawn again only when that or its props change. */
 const MarqueeLine = memo(function MarqueeLine({
   text,
@@ -89,31 +60,14 @@ const MarqueeLine = memo(function MarqueeLine({
   testID = 'marquee',
   moving,
 }: MarqueeTextProps & { moving: boolean }) {
-  const { default: Animated, useAnimatedStyle, useSharedValue } = motionLibraries().Reanimated;
   const [held, holdProps] = useMotionHold();
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useSharedValue(0);
-
-  useEffect(() => {
-    const Reanimated = motionLibraries().Reanimated;
-    if (!moving || textWidth === 0) {
-      offset.set(0);
-      return;
-    }
-    // Held, the text stays where the pause found it.
-    if (held) return;
-    const distance = textWidth + MARQUEE_GAP;
-    const from = offset.get();
-    if (!(from < 0 && from > -distance)) offset.set(0);
-    offset.set(loopFrom(Reanimated, distance, Math.min(0, Math.max(from, -distance))));
-    return () => Reanimated.cancelAnimation(offset);
-  }, [textWidth, moving, held, offset]);
-
-  const movingStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  // Rests where it began until the text is measured, and while its page is not shown.
+  const distance = moving && textWidth > 0 ? textWidth + MARQUEE_GAP : 0;
 
   return (
     <View testID={testID} focusable {...holdProps} style={[styles.box, { width, height }]}>
-      <Animated.View testID={`${testID}-track`} style={[styles.track, movingStyle]}>
+      <MarqueeTrack testID={`${testID}-track`} distance={distance} held={held} style={styles.track}>
         <View onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}>
           <AppText testID={`${testID}-text`} style={textStyle} numberOfLines={1}>
             {text}
@@ -131,7 +85,7 @@ const MarqueeLine = memo(function MarqueeLine({
             </AppText>
           </View>
         ) : null}
-      </Animated.View>
+      </MarqueeTrack>
     </View>
   );
 });

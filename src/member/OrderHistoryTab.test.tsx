@@ -6,11 +6,10 @@ import { MarqueeText } from './MarqueeText';
 import { ORDER_BACKGROUNDS, ORDER_LINK_COLOUR } from './OrderHistoryTab';
 import { OrderInfoRow } from './OrderInfoRow';
 import { ORDERS } from './orders';
-import { getAnimatedStyle } from '../../test/animatedStyle';
+import { animatedStyle, playNativeAnimationsInJs } from '../../test/animatedStyle';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
 import { contrastRatio } from '../../test/contrast';
 import { openMemberArea } from '../../test/memberAreaKit';
-import { loadMotionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
 startAppForEachTest();
@@ -100,8 +99,6 @@ describe('OrderHistoryTab', () => {
 });
 
 describe('OrderInfoRow', () => {
-  beforeAll(() => loadMotionLibraries());
-
   it.each([
     ['eight characters with the flag scrolls', '12345678', true, true],
     ['seven characters with the flag stays', '1234567', true, false],
@@ -159,12 +156,17 @@ describe('OrderInfoRow', () => {
 });
 
 describe('MarqueeText', () => {
-  beforeAll(() => loadMotionLibraries());
+  beforeEach(playNativeAnimationsInJs);
   afterEach(() => {
     jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
     jest.useRealTimers();
   });
 
+  /** A line of 180 points, once the phone has answered whether it asks for less motion. */
+  const renderMarquee = async () => {
+    render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
+    await act(async () => undefined);
+  };
   const layOut = (width: number) =>
     act(() =>
       fireEvent(screen.getByTestId('marquee-text').parent!, 'layout', {
@@ -172,13 +174,13 @@ describe('MarqueeText', () => {
       }),
     );
   const offset = () => {
-    const style = getAnimatedStyle(screen.getByTestId('marquee-track'));
+    const style = animatedStyle(screen.getByTestId('marquee-track'));
     return (style.transform as { translateX: number }[])[0]!.translateX;
   };
 
-  it('pauses where the text stands while a finger is on it, and goes on from there', () => {
+  it('pauses where the text stands while a finger is on it, and goes on from there', async () => {
     jest.useFakeTimers();
-    render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
+    await renderMarquee();
     layOut(120);
     act(() => jest.advanceTimersByTime(2000));
     const stopped = offset();
@@ -208,8 +210,8 @@ describe('MarqueeText', () => {
     );
   });
 
-  it('repeats its text for the loop but lets a screen reader read it once', () => {
-    render(withProviders(<MarqueeText text="牌照續期檢驗服務" width={180} height={20} />));
+  it('repeats its text for the loop but lets a screen reader read it once', async () => {
+    await renderMarquee();
     const text = screen.getByTestId('marquee-text');
     act(() =>
       fireEvent(text.parent!, 'layout', {

@@ -1,6 +1,6 @@
-// The home page's picture carousel; HomeCarousel.native.tsx serves the phones (the carousel
-// library, its slide played on the UI thread), HomeCarousel.web.tsx the web build (a track of the
-// slides moved by an animation the browser's compositor plays).
+// The home page's picture carousel: one track of the slides (slideTrack.ts), moved on the phones
+// by an animated value the native driver plays on the UI thread (HomeCarousel.native.tsx), in the
+// web build by an animation the browser's compositor plays (HomeCarousel.web.tsx).
 import type { ReactNode } from 'react';
 
 export interface HomeCarouselProps {

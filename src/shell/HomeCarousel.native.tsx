@@ -1,78 +1,32 @@
-import { memo, useState } from 'react';
-import { Image, View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { animatedSlideMover } from './animatedSlideMover';
 import type * as HomeCarouselModule from './HomeCarousel';
 import { HomeCarouselDots } from './HomeCarouselDots';
-import {
-  AUTOPLAY_WAIT_MS,
-  CAROUSEL_HEIGHT_RATIO,
-  SLIDE_DURATION_MS,
-  SLIDE_EASING,
-} from './homeCarouselTiming';
+import { HomeCarouselSlides } from './HomeCarouselSlides';
+import { CAROUSEL_HEIGHT_RATIO } from './homeCarouselTiming';
 import { CAROUSEL_SLIDES } from './homeContent';
-import { imageSource } from '../ui/images';
+import { SlideTrack } from './slideTrack';
+import { useSidewaysPan } from './useSidewaysPan';
 import { usePageShownForMotion } from '../ui/KeptPage';
-import { type CarouselPanGesture, motionLibraries } from '../ui/motion/motion';
 import { useMotionHold } from '../ui/motion/useMotionHold';
 import { useReduceMotion } from '../ui/motion/useReduceMotion';
 
-// Only clearly sideways drags move the slides, so the page around still scrolls up and down.
-function configurePan(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
-
-// The carousel takes a list of its own; one for the app's life keeps its props the same.
-const SLIDE_LIST = [...CAROUSEL_SLIDES];
+const SLIDE_COUNT = CAROUSEL_SLIDES.length;
 
 /**
- * The slides themselves, drawn again only when their size or autoplay changes: the dots'
- * current slide and the page's tab changes leave them as they are.
+ * The home page's picture carousel on the phones: as wide as the screen, 0.6 times as high, dots
+ * below. Its row of slides follows an animated value, which the native driver moves on the UI
+ * thread for a slide and the finger moves during a sideways drag; the dots move on once a slide
+ * has settled, so nothing is drawn again while a slide plays.
  */
-const Slides = memo(function Slides({
-  width,
-  height,
-  autoplay,
-  onSnapToItem,
-}: {
-  width: number;
-  height: number;
-  autoplay: boolean;
-  onSnapToItem: (index: number) => void;
-}) {
-  const { Carousel, Reanimated } = motionLibraries();
-  const [slideAnimation] = useState(() => ({
-    type: 'timing' as const,
-    duration: SLIDE_DURATION_MS,
-    easing: Reanimated.Easing.bezier(...SLIDE_EASING),
-  }));
-  return (
-    <Carousel
-      style={{ width, height }}
-      data={SLIDE_LIST}
-      loop
-      autoplay={autoplay}
-      autoplayInterval={AUTOPLAY_WAIT_MS}
-      animation={slideAnimation}
-      onSnapToItem={onSnapToItem}
-      onConfigurePanGesture={configurePan}
-      renderItem={({ item, index }) => (
-        <Image
-          testID="home-carousel-slide"
-          accessibilityLabel={`推廣圖片 ${index + 1}`}
-          source={imageSource(item)}
-          style={{ width, height }}
-          resizeMode="stretch"
-        />
-      )}
-    />
-  );
-});
-
-/** The home page's picture carousel on the phones: the carousel library, dots below. */
 export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   const height = width * CAROUSEL_HEIGHT_RATIO;
   const [current, setCurrent] = useState(0);
+  const [track] = useState(() => new SlideTrack(SLIDE_COUNT, setCurrent));
+  const [offset] = useState(() => new Animated.Value(-width));
+  const panHandlers = useSidewaysPan(track);
   // Turns by itself only while the home page is shown, the phone does not ask for less motion
   // and no finger is on it; it can always be swiped by hand.
   const shown = usePageShownForMotion();
@@ -80,12 +34,37 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
   const [held, holdProps] = useMotionHold();
   const autoplay = shown && !reduceMotion && !held;
 
+  useLayoutEffect(() => {
+    track.attach(animatedSlideMover(offset), width);
+    return () => track.detach();
+  }, [track, offset, width]);
+
+  useEffect(() => track.setMotion(autoplay, reduceMotion), [track, autoplay, reduceMotion]);
+
   return (
-    <View testID="home-carousel" {...holdProps} style={{ width, height }}>
-      <Slides width={width} height={height} autoplay={autoplay} onSnapToItem={setCurrent} />
-      <HomeCarouselDots count={CAROUSEL_SLIDES.length} current={current} />
+    <View
+      testID="home-carousel"
+      {...holdProps}
+      {...panHandlers}
+      style={[styles.box, { width, height }]}
+    >
+      <Animated.View
+        testID="home-carousel-row"
+        style={[
+          styles.row,
+          { width: width * (SLIDE_COUNT + 2), height, transform: [{ translateX: offset }] },
+        ]}
+      >
+        <HomeCarouselSlides width={width} height={height} current={current} />
+      </Animated.View>
+      <HomeCarouselDots count={SLIDE_COUNT} current={current} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+});
 
 ({ HomeCarousel }) satisfies typeof HomeCarouselModule;

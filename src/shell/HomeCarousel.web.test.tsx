@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeCarousel } from './HomeCarousel.web';
 import { KeptPage } from '../ui/KeptPage';
-import { loadMotionLibraries } from '../ui/motion/motion';
 import { useReduceMotion } from '../ui/motion/useReduceMotion';
 
 jest.mock('../ui/motion/useReduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
@@ -21,8 +20,6 @@ const styles = new WeakMap<object, { transform: string }>();
 let played: Played[] = [];
 /** The listeners the carousel put on its elements, by event name. */
 let listeners: Record<string, (event: unknown) => void> = {};
-
-beforeAll(() => loadMotionLibraries());
 
 beforeEach(() => {
   jest.useFakeTimers();

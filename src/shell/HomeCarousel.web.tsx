@@ -1,64 +1,23 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type HostInstance, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { elementSlideMover } from './elementSlideMover';
 import type * as HomeCarouselModule from './HomeCarousel';
 import { HomeCarouselDots } from './HomeCarouselDots';
+import { HomeCarouselSlides } from './HomeCarouselSlides';
 import { CAROUSEL_HEIGHT_RATIO } from './homeCarouselTiming';
 import { CAROUSEL_SLIDES } from './homeContent';
 import { listenForSidewaysDrags } from './sidewaysDrag';
 import { SlideTrack } from './slideTrack';
-import { imageSource } from '../ui/images';
 import { usePageShownForMotion } from '../ui/KeptPage';
 import { useMotionHold } from '../ui/motion/useMotionHold';
 import { useReduceMotion } from '../ui/motion/useReduceMotion';
-import { Picture } from '../ui/Picture';
 
 const SLIDE_COUNT = CAROUSEL_SLIDES.length;
 /** The carousel's name for the keyboard and the screen readers, which reach it as one stop. */
 const CAROUSEL_LABEL = '推廣圖片';
 /** Keys that move the focused carousel a slide back or on. */
 const STEP_KEYS: Partial<Record<string, 1 | -1>> = { ArrowLeft: -1, ArrowRight: 1 };
-const LAST = SLIDE_COUNT - 1;
-
-/**
- * The row of slides between their two copies (see `SlideTrack`). Only the slide shown reaches
- * the screen readers; it is drawn again only when that slide or the size changes, once a slide
- * change has settled.
- */
-const Slides = memo(function Slides({
-  width,
-  height,
-  current,
-}: {
-  width: number;
-  height: number;
-  current: number;
-}) {
-  const size = { width, height };
-  const copy = (index: number) => (
-    <View aria-hidden style={size}>
-      <Picture source={imageSource(CAROUSEL_SLIDES[index]!)} resizeMode="stretch" style={size} />
-    </View>
-  );
-  return (
-    <>
-      {copy(LAST)}
-      {CAROUSEL_SLIDES.map((picture, index) => (
-        <View key={index} aria-hidden={index !== current} style={size}>
-          <Picture
-            testID="home-carousel-slide"
-            accessibilityLabel={`推廣圖片 ${index + 1}`}
-            source={imageSource(picture)}
-            resizeMode="stretch"
-            style={size}
-          />
-        </View>
-      ))}
-      {copy(0)}
-    </>
-  );
-});
-
 /**
  * The home page's picture carousel in the browser: as wide as the screen, 0.6 times as high,
  * dots below. Its slide is a Web Animation of the row's transform, which the browser's compositor
@@ -83,7 +42,7 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
     const boxElement = box.current as unknown as HTMLElement | null;
     const rowElement = row.current as unknown as HTMLElement | null;
     if (!boxElement || !rowElement) return;
-    track.attach(rowElement, width);
+    track.attach(elementSlideMover(rowElement), width);
     const stopListening = listenForSidewaysDrags(boxElement, track);
     const stepByKey = (event: KeyboardEvent) => {
       const by = STEP_KEYS[event.key];
@@ -112,7 +71,7 @@ export function HomeCarousel({ width }: HomeCarouselModule.HomeCarouselProps) {
       style={[styles.box, { width, height }]}
     >
       <View ref={row} style={[styles.row, { width: width * (SLIDE_COUNT + 2), height }]}>
-        <Slides width={width} height={height} current={current} />
+        <HomeCarouselSlides width={width} height={height} current={current} />
       </View>
       <HomeCarouselDots count={SLIDE_COUNT} current={current} />
     </View>

@@ -1,45 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useReducedMotion } from 'react-native-reanimated';
 
 import { HomeScreen, PRODUCT_STRIP_HEIGHT, SHOWROOM_STRIP_HEIGHT } from './HomeScreen';
 import { PROMOTIONS_BOX_HEIGHT } from './PromotionsBox';
-import { getAnimatedStyle } from '../../test/animatedStyle';
+import { animatedStyle, playNativeAnimationsInJs } from '../../test/animatedStyle';
 import { startAppForEachTest, withProviders, settle } from '../../test/appHarness';
+import { answerReduceMotion, tellReduceMotionChange } from '../../test/reduceMotion';
 import { LABEL_SEPARATOR } from '../ui/accessibleLabel';
 
-jest.mock('react-native-reanimated', () => {
-  const actual = jest.requireActual('react-native-reanimated');
-  return { __esModule: true, ...actual, useReducedMotion: jest.fn(() => false) };
-});
-
-const reducedMotion = jest.mocked(useReducedMotion);
 const accessibility = jest.mocked(AccessibilityInfo);
-
-/** The phone's "reduce motion" setting, as Reanimated reads it at start and the service tells it. */
-function setReduceMotion(reduce: boolean) {
-  reducedMotion.mockReturnValue(reduce);
-  accessibility.isReduceMotionEnabled.mockResolvedValue(reduce);
-}
-
-/** Tells the open pages that the phone's setting changed. */
-function changeReduceMotion(reduce: boolean) {
-  const calls = accessibility.addEventListener.mock.calls as unknown as [
-    string,
-    (on: boolean) => void,
-  ][];
-  for (const [event, listener] of calls) {
-    if (event === 'reduceMotionChanged') act(() => listener(reduce));
-  }
-}
 const initialWindow = Dimensions.get('window');
 
 const capture = startAppForEachTest();
 
 beforeEach(() => {
   accessibility.addEventListener.mockClear();
-  setReduceMotion(false);
+  answerReduceMotion(false);
 });
 
 afterEach(() => {
@@ -51,13 +27,13 @@ function setWindowWidth(width: number) {
   Dimensions.set({ window, screen: window });
 }
 
-/** Home as the app shows it: the carousel's gestures answer to the shell's gesture root. */
-function homeInApp() {
-  return withProviders(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <HomeScreen />
-    </GestureHandlerRootView>,
-  );
+const homeInApp = () => withProviders(<HomeScreen />);
+
+/** Home on fake timers, once the phone has answered whether it asks for less motion. */
+async function renderHomeOnFakeTimers() {
+  const view = render(homeInApp());
+  await act(async () => undefined);
+  return view;
 }
 
 async function renderHome() {
@@ -132,7 +108,10 @@ describe('HomeScreen', () => {
 });
 
 describe('the home carousel', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    playNativeAnimationsInJs();
+  });
   afterEach(() => jest.useRealTimers());
 
   const currentDot = () => {
@@ -140,9 +119,8 @@ describe('the home carousel', () => {
     return dots.findIndex((dot) => dot.props.testID === 'home-carousel-dot-current');
   };
 
-  it('moves on by itself every 3 seconds and starts again after the last slide', () => {
-    render(homeInApp());
-    act(() => jest.advanceTimersByTime(0));
+  it('moves on by itself every 3 seconds and starts again after the last slide', async () => {
+    await renderHomeOnFakeTimers();
     expect(screen.getAllByTestId(/^home-carousel-dot/)).toHaveLength(3);
     expect(currentDot()).toBe(0);
 
@@ -156,24 +134,24 @@ describe('the home carousel', () => {
     expect(currentDot()).toBe(0);
   });
 
-  it('stands still when the phone asks for less motion, also once asked while the page is open', () => {
-    setReduceMotion(true);
-    const view = render(homeInApp());
+  it('stands still when the phone asks for less motion, also once asked while the page is open', async () => {
+    answerReduceMotion(true);
+    const view = await renderHomeOnFakeTimers();
     act(() => jest.advanceTimersByTime(10_000));
     expect(currentDot()).toBe(0);
     view.unmount();
 
-    setReduceMotion(false);
-    render(homeInApp());
+    answerReduceMotion(false);
+    await renderHomeOnFakeTimers();
     act(() => jest.advanceTimersByTime(3100));
     expect(currentDot()).toBe(1);
-    changeReduceMotion(true);
+    tellReduceMotionChange(true);
     act(() => jest.advanceTimersByTime(10_000));
     expect(currentDot()).toBe(1);
   });
 
-  it('pauses while a finger is on it, and turns again after', () => {
-    render(homeInApp());
+  it('pauses while a finger is on it, and turns again after', async () => {
+    await renderHomeOnFakeTimers();
     act(() => jest.advanceTimersByTime(1000));
     fireEvent(screen.getByTestId('home-carousel'), 'touchStart');
     act(() => jest.advanceTimersByTime(10_000));
@@ -183,9 +161,8 @@ describe('the home carousel', () => {
     expect(currentDot()).toBe(1);
   });
 
-  it('draws white dots of 8 points with the current one twice as large', () => {
-    render(homeInApp());
-    act(() => jest.advanceTimersByTime(0));
+  it('draws white dots of 8 points with the current one twice as large', async () => {
+    await renderHomeOnFakeTimers();
     const dots = screen.getAllByTestId('home-carousel-dot');
     expect(dots).toHaveLength(2);
     expect(StyleSheet.flatten(dots[0]?.props.style)).toMatchObject({
@@ -218,20 +195,20 @@ describe('the promotions box', () => {
   });
 
   /** The home page on fake timers with 80 points of rows; returns how far they have moved up. */
-  const moveRows = () => {
-    render(homeInApp());
-    act(() => jest.advanceTimersByTime(0));
+  const moveRows = async () => {
+    playNativeAnimationsInJs();
+    await renderHomeOnFakeTimers();
     act(() => layOutRows(80));
     return () => {
-      const style = getAnimatedStyle(screen.getByTestId('home-promotion-marquee'));
+      const style = animatedStyle(screen.getByTestId('home-promotion-marquee'));
       return (style.transform as { translateY: number }[])[0]!.translateY;
     };
   };
 
-  it('moves the rows up at an even pace and starts again after one pass', () => {
+  it('moves the rows up at an even pace and starts again after one pass', async () => {
     jest.useFakeTimers();
     try {
-      const offset = moveRows();
+      const offset = await moveRows();
       const samples: number[] = [];
       for (const step of [1000, 1000, 2000]) {
         act(() => jest.advanceTimersByTime(step));
@@ -247,10 +224,10 @@ describe('the promotions box', () => {
     }
   });
 
-  it('pauses where the rows stand while a finger is on the box, and goes on from there', () => {
+  it('pauses where the rows stand while a finger is on the box, and goes on from there', async () => {
     jest.useFakeTimers();
     try {
-      const offset = moveRows();
+      const offset = await moveRows();
       act(() => jest.advanceTimersByTime(1000));
       expect(offset()).toBeCloseTo(-20, 0);
       fireEvent(screen.getByTestId('home-promotions'), 'touchStart');
@@ -274,7 +251,7 @@ describe('the promotions box', () => {
   });
 
   it('becomes a list scrolled by hand when the device asks for less motion', async () => {
-    setReduceMotion(true);
+    answerReduceMotion(true);
     await renderHome();
     const box = screen.getByTestId('home-promotions');
     expect(box.type).toBe('RCTScrollView');

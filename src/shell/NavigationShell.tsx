@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installDisplayNameTestHook } from './displayNameTestHook';
@@ -17,7 +17,6 @@ import { AppConfig } from '../core/config/appConfig';
 import { pushNamed } from '../core/routing/navigation';
 import { useRefuseBackAction } from '../core/routing/useRefuseBackAction';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
-import { motionLibraries } from '../ui/motion/motion';
 import { colors } from '../ui/theme';
 
 /** Space kept free under every page so that the bar never covers a page's end. */
@@ -44,7 +43,6 @@ export function NavigationShell({ areaPages }: NavigationShellProps) {
 
   const insets = useSafeAreaInsets();
   const [pages] = useState(() => createPageMap(areaPages));
-  const { GestureHandlerRootView } = motionLibraries();
   const [currentIndex, setCurrentIndex] = useState(0);
   // The tab shown, for the bar's press handler, which stays the same function for the shell's
   // life so that a tab change does not redraw every button.
@@ -79,9 +77,7 @@ export function NavigationShell({ areaPages }: NavigationShellProps) {
   const pageKey = NAVIGATION_TABS[currentIndex]?.screen ?? '/home';
   const bottomSpace = PAGE_BOTTOM_SPACE + insets.bottom;
   return (
-    // The gesture root sits here rather than at the app root: the home carousel is what needs
-    // it, and this keeps the gesture and animation libraries out of the first web bundle.
-    <GestureHandlerRootView testID="navigation-shell" style={styles.shell}>
+    <View testID="navigation-shell" style={styles.shell}>
       {NAVIGATION_TABS.filter((tab) => built.has(tab.screen)).map(({ screen: key }) => (
         <ShellPage
           key={key}
@@ -97,7 +93,7 @@ export function NavigationShell({ areaPages }: NavigationShellProps) {
         bottomInset={insets.bottom}
         onPress={onTabPress}
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

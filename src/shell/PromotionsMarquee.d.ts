@@ -1,6 +1,6 @@
-// The moving box of the promotion rows; PromotionsMarquee.native.tsx serves the phones
-// (a Reanimated loop on the UI thread), PromotionsMarquee.web.tsx the web build (an animation
-// the browser runs on its compositor).
+// The moving box of the promotion rows; PromotionsMarquee.native.tsx serves the phones (an
+// animated loop the native driver plays on the UI thread), PromotionsMarquee.web.tsx the web build
+// (an animation the browser runs on its compositor).
 import type { ReactNode } from 'react';
 
 export interface PromotionsMarqueeProps {

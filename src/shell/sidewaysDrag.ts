@@ -1,7 +1,7 @@
 /** How far a pointer moves before its drag counts as sideways (or as up and down). */
-const DRAG_START_DISTANCE = 10;
+export const DRAG_START_DISTANCE = 10;
 /** A pointer still for this long before letting go was not flung. */
-const FLING_WINDOW_MS = 100;
+export const FLING_WINDOW_MS = 100;
 
 /** What follows a sideways drag: taken, moved `dx` points from the start, let go. */
 export interface SidewaysDragTarget {

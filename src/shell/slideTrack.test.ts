@@ -1,3 +1,4 @@
+import { elementSlideMover } from './elementSlideMover';
 import { SlideTrack } from './slideTrack';
 
 interface Played {
@@ -37,7 +38,7 @@ function setUp({ reduceMotion = false } = {}) {
   const row = fakeRow();
   const settled: number[] = [];
   const track = new SlideTrack(3, (index) => settled.push(index));
-  track.attach(row.element, WIDTH);
+  track.attach(elementSlideMover(row.element), WIDTH);
   track.setMotion(true, reduceMotion);
   return { ...row, settled, track };
 }
@@ -51,7 +52,7 @@ const slide = (from: number, to: number) => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the carousel row in the browser', () => {
+describe('the carousel row, moved in the browser', () => {
   it('rests on the first slide, after the copy of the last', () => {
     const { style, played } = setUp();
     expect(style.transform).toBe(at(1));

@@ -1,29 +1,45 @@
-import { AUTOPLAY_WAIT_MS, SLIDE_DURATION_MS, SLIDE_EASING } from './homeCarouselTiming';
+import { AUTOPLAY_WAIT_MS } from './homeCarouselTiming';
 
-const EASING = `cubic-bezier(${SLIDE_EASING.join(', ')})`;
 /** A drag let go faster than this (points a millisecond) goes on to the next slide that way. */
 const FLING_SPEED = 0.3;
 
-const translation = (x: number) => `translateX(${x}px)`;
+/**
+ * What moves the carousel's row sideways on one platform: the row's element and a Web Animation
+ * in the browser (`elementSlideMover`), an animated value played by the native driver on the
+ * phones (`animatedSlideMover`). Offsets are the row's left edge, in points.
+ */
+export interface SlideMover {
+  /** Shows the row at `offset` at once, and leaves it there. */
+  place(offset: number): void;
+  /**
+   * Plays the slide of the row from `from` to `to` (`SLIDE_DURATION_MS`, `SLIDE_EASING`), leaves
+   * it at `rest` (a place that shows the same picture as `to`) and then calls `onEnd`; a slide
+   * stopped before its end never calls it.
+   */
+  slide(from: number, to: number, rest: number, onEnd: () => void): void;
+  /** Where the slide playing has brought the row by now; undefined when none plays. */
+  present(): number | undefined;
+  /** Stops the slide playing, if any, leaving the row wherever it is placed next. */
+  stop(): void;
+}
 
 /**
- * The carousel's row of slides in the browser, moved sideways as a whole by its transform: by a
- * Web Animation for a slide change, which the browser's compositor plays without the page's
- * thread, and by the finger during a drag. The row holds a copy of the last slide, the slides,
- * and a copy of the first: slide `i` rests at place `i + 1`, so the carousel goes on from the
- * last slide to the copy of the first (and back from the first to the copy of the last), and then
+ * The carousel's row of slides, moved sideways as a whole: by a slide for a change of slide,
+ * and by the finger during a drag. The row holds a copy of the last slide, the slides, and a
+ * copy of the first: slide `i` rests at place `i + 1`, so the carousel goes on from the last
+ * slide to the copy of the first (and back from the first to the copy of the last), and then
  * stands at the resting place of the slide copied, which looks the same.
  *
  * It tells `onSettle` the slide shown once each change has settled: nothing is drawn by the page
  * while a slide plays.
  */
 export class SlideTrack {
-  private element: HTMLElement | null = null;
+  private mover: SlideMover | null = null;
   private width = 0;
   private index = 0;
-  /** Where the row stands (left edge, points) when no animation moves it. */
+  /** Where the row stands, or comes to rest once the slide playing ends. */
   private offset = 0;
-  private animation: Animation | null = null;
+  private sliding = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private autoplay = false;
   private reduceMotion = false;
@@ -35,20 +51,21 @@ export class SlideTrack {
     private readonly onSettle: (index: number) => void,
   ) {}
 
-  /** Takes the row's element, `width` points a slide, and puts it at rest on the current slide. */
-  attach(element: HTMLElement, width: number): void {
-    this.element = element;
+  /** Takes what moves the row, `width` points a slide, and puts the row at rest on the current slide. */
+  attach(mover: SlideMover, width: number): void {
+    this.mover = mover;
     this.width = width;
     this.dragging = false;
     this.place(-(this.index + 1) * width);
     this.schedule();
   }
 
-  /** Stops everything and lets the element go. */
+  /** Stops everything and lets the mover go. */
   detach(): void {
     this.clearTimer();
-    this.stopAnimation();
-    this.element = null;
+    this.sliding = false;
+    this.mover?.stop();
+    this.mover = null;
   }
 
   /**
@@ -65,19 +82,16 @@ export class SlideTrack {
 
   /** Moves a slide on (1) or back (-1) from where the row stands, as a key asks. */
   step(by: 1 | -1): void {
-    if (!this.element || this.dragging) return;
+    if (!this.mover || this.dragging) return;
     this.clearTimer();
-    const present = this.presentOffset();
-    this.stopAnimation();
-    this.slideTo(this.index + 1 + by, present);
+    this.slideTo(this.index + 1 + by, this.stopSlide());
   }
 
   /** A finger has taken the row: it stops where it is, and autoplay waits. */
   grab(): void {
-    if (!this.element) return;
+    if (!this.mover) return;
     this.clearTimer();
-    const present = this.presentOffset();
-    this.stopAnimation();
+    const present = this.stopSlide();
     this.place(present);
     this.dragFrom = present;
     this.dragging = true;
@@ -106,7 +120,7 @@ export class SlideTrack {
 
   private schedule(): void {
     this.clearTimer();
-    if (!this.autoplay || !this.element || this.dragging || this.animation) return;
+    if (!this.autoplay || !this.mover || this.dragging || this.sliding) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.slideTo(this.index + 2, this.offset);
@@ -115,27 +129,23 @@ export class SlideTrack {
 
   /** Moves the row from `from` to place `target`, then settles on the slide shown there. */
   private slideTo(target: number, from: number): void {
-    const element = this.element;
-    if (!element) return;
+    const mover = this.mover;
+    if (!mover) return;
     const index = (target - 1 + this.count) % this.count;
     const to = -target * this.width;
-    // The row's own transform is its resting place at once: the copies look like the slides they
-    // copy, so when the animation ends nothing changes on the screen.
-    this.place(-(index + 1) * this.width);
+    // The copies look like the slides they copy: the row comes to rest on the slide itself.
+    const rest = -(index + 1) * this.width;
     if (this.reduceMotion || from === to) {
+      this.place(rest);
       this.settle(index);
       return;
     }
-    const animation = element.animate(
-      [{ transform: translation(from) }, { transform: translation(to) }],
-      { duration: SLIDE_DURATION_MS, easing: EASING },
-    );
-    this.animation = animation;
-    animation.onfinish = () => {
-      if (this.animation !== animation) return;
-      this.animation = null;
+    this.offset = rest;
+    this.sliding = true;
+    mover.slide(from, to, rest, () => {
+      this.sliding = false;
       this.settle(index);
-    };
+    });
   }
 
   private settle(index: number): void {
@@ -146,22 +156,20 @@ export class SlideTrack {
 
   private place(offset: number): void {
     this.offset = offset;
-    if (this.element) this.element.style.transform = translation(offset);
+    this.mover?.place(offset);
   }
 
-  /** Where the row is on the screen now, mid-slide included. */
-  private presentOffset(): number {
-    if (!this.animation || !this.element) return this.offset;
-    return new DOMMatrixReadOnly(getComputedStyle(this.element).transform).m41;
+  /** Stops a slide playing and returns where the row is on the screen now, mid-slide included. */
+  private stopSlide(): number {
+    if (!this.sliding) return this.offset;
+    this.sliding = false;
+    const present = this.mover?.present() ?? this.offset;
+    this.mover?.stop();
+    return present;
   }
 
   private clamp(offset: number): number {
     return Math.min(0, Math.max(-(this.count + 1) * this.width, offset));
-  }
-
-  private stopAnimation(): void {
-    this.animation?.cancel();
-    this.animation = null;
   }
 
   private clearTimer(): void {

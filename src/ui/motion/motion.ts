@@ -2,16 +2,17 @@ import type * as MotionLibraryModule from './motionLibraries';
 import type * as MotionStageModule from './motionStages';
 
 /**
- * The gesture and animation libraries (Reanimated, Gesture Handler, the carousel, the drawer,
- * the tab pager).
+ * The gesture and animation libraries (the shop's drawer with its gesture root, the member
+ * area's tab pager).
  * The web build puts code used by two or more on-demand chunks into a script that loads
  * before the splash; several areas use these libraries, so reached the usual way they would
  * all load before the first paint. Loaded here instead, they form one chunk of their own,
- * which the pages that use them wait for before they are first drawn.
+ * which the pages that use them wait for before they are first drawn. The tab pager alone
+ * (about 23 KiB, 7 KiB gzipped) still belongs here: the member area's code is reached from two
+ * chunks, and the pager imported with it would ride in the scripts the splash waits for.
  */
 export type MotionLibraries = typeof MotionLibraryModule;
 
-export type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 export type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 let loaded: MotionLibraries | undefined;

@@ -1,7 +1,7 @@
 // The gesture and animation libraries, in one chunk of their own: nothing but motionStages may
 // require this module, and nothing but motion.ts may import that one (only with `import()`).
-export * as Reanimated from 'react-native-reanimated';
+// The shop's drawer draws with the drawer and the gesture root; the member area's coupons page
+// through the tab view.
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
-export { Carousel } from 'react-native-reanimated-carousel';
 export { Drawer } from 'react-native-drawer-layout';
 export { TabView } from 'react-native-tab-view';

@@ -8,6 +8,7 @@ import type * as MotionStages from './motionStages';
  * holds them), in an order where each finds what it shares with the others already evaluated.
  */
 export const MOTION_STAGES: readonly (() => unknown)[] = [
+  // The drawer's: it draws with Reanimated and the gesture root.
   () => require('react-native-gesture-handler'),
   () => require('react-native-reanimated'),
   () => require('react-native-drawer-layout'),

@@ -1,30 +1,33 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { motionLibraries } from './motion';
 import type * as UseReduceMotionModule from './useReduceMotion';
 
+/** The setting as the phone last told it: a page drawn later starts from it. */
+let lastTold = false;
+
 /**
- * The phone's "reduce motion" setting: as Reanimated read it when the app started (so the first
- * drawing already follows it), then as the accessibility service tells it, changes included.
- * Only in pages whose loader has awaited the motion libraries.
+ * The phone's "reduce motion" setting, as the accessibility service tells it, changes included.
+ * Its answer comes a moment after the first drawing, which follows the last answer until then.
  */
 export function useReduceMotion(): boolean {
-  const atStart = motionLibraries().Reanimated.useReducedMotion();
-  // Starts from Reanimated's reading, so an answer that agrees with it draws nothing again.
-  const [told, setTold] = useState(atStart);
+  const [told, setTold] = useState(lastTold);
 
   useEffect(() => {
     let changed = false;
     let live = true;
+    const tell = (reduce: boolean) => {
+      lastTold = reduce;
+      setTold(reduce);
+    };
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (reduce) => {
       changed = true;
-      setTold(reduce);
+      tell(reduce);
     });
     AccessibilityInfo.isReduceMotionEnabled().then(
       (reduce) => {
         // A change told meanwhile is newer than this answer.
-        if (live && !changed) setTold(reduce);
+        if (live && !changed) tell(reduce);
       },
       () => undefined,
     );
