@@ -8,6 +8,7 @@ import { loadConfiguration } from '../core/config/configurationLoad';
 import { startLanguage } from '../core/i18n/startLanguage';
 import { translationInstance } from '../core/i18n/translations';
 import { loadFirstFont } from '../ui/fonts';
+import { readReduceMotionAhead } from '../ui/motion/useReduceMotion';
 
 /** Wraps the app in the language wrapper once the start language is chosen. */
 export async function buildLanguageWrapper(child: ReactElement): Promise<ReactElement> {
@@ -28,6 +29,7 @@ export async function startApp(): Promise<ReactElement> {
   await yieldToBrowser();
   void loadFirstFont();
   void lockPortrait();
+  readReduceMotionAhead();
   await yieldToBrowser();
   await loadConfiguration();
   await yieldToBrowser();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { useReduceMotion } from './useReduceMotion.native';
+import { readReduceMotionAhead, useReduceMotion } from './useReduceMotion.native';
 import { tellReduceMotionChange } from '../../../test/reduceMotion';
 
 const accessibility = jest.mocked(AccessibilityInfo);
@@ -34,5 +34,36 @@ describe("the phone's reduce-motion setting", () => {
     tellReduceMotionChange(true);
     expect(result.current).toBe(true);
     unmount();
+  });
+
+  it("asked ahead during the start, is the first page's setting from its first drawing", async () => {
+    const never = () => new Promise<boolean>(() => undefined);
+    accessibility.isReduceMotionEnabled.mockReturnValue(never());
+    const before = renderHook(() => useReduceMotion());
+    tellReduceMotionChange(false);
+    before.unmount();
+
+    accessibility.isReduceMotionEnabled.mockResolvedValue(true);
+    readReduceMotionAhead();
+    await act(async () => undefined);
+    accessibility.isReduceMotionEnabled.mockReturnValue(never());
+    const { result, unmount } = renderHook(() => useReduceMotion());
+    expect(result.current).toBe(true);
+    unmount();
+  });
+
+  it('asked ahead, drops an answer that a change told meanwhile has overtaken', async () => {
+    let answer!: (reduce: boolean) => void;
+    accessibility.isReduceMotionEnabled.mockReturnValue(
+      new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    readReduceMotionAhead();
+    const { result, unmount } = renderHook(() => useReduceMotion());
+    tellReduceMotionChange(false);
+    await act(async () => answer(true));
+    unmount();
+    const later = renderHook(() => useReduceMotion());
+    expect(later.result.current).toBe(false);
+    later.unmount();
   });
 });

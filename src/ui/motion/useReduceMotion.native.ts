@@ -5,6 +5,24 @@ import type * as UseReduceMotionModule from './useReduceMotion';
 
 /** The setting as the phone last told it: a page drawn later starts from it. */
 let lastTold = false;
+/** Answers and changes heard so far; an answer asked for before a newer one is dropped. */
+let heard = 0;
+
+/**
+ * Asks the phone's setting during the start, so the first page that moves (home, built under
+ * the introduction) already starts from the answer instead of moving until it arrives.
+ */
+export function readReduceMotionAhead(): void {
+  const asked = heard;
+  AccessibilityInfo.isReduceMotionEnabled().then(
+    (reduce) => {
+      if (heard !== asked) return;
+      heard += 1;
+      lastTold = reduce;
+    },
+    () => undefined,
+  );
+}
 
 /**
  * The phone's "reduce motion" setting, as the accessibility service tells it, changes included.
@@ -17,6 +35,7 @@ export function useReduceMotion(): boolean {
     let changed = false;
     let live = true;
     const tell = (reduce: boolean) => {
+      heard += 1;
       lastTold = reduce;
       setTold(reduce);
     };
@@ -40,4 +59,4 @@ export function useReduceMotion(): boolean {
   return told;
 }
 
-({ useReduceMotion }) satisfies typeof UseReduceMotionModule;
+({ readReduceMotionAhead, useReduceMotion }) satisfies typeof UseReduceMotionModule;

@@ -20,9 +20,12 @@ function subscribe(onChange: () => void): () => void {
 
 const reduce = () => reducedMotionQuery()?.matches ?? false;
 
+/** The browser answers at once when asked: nothing to ask ahead. */
+export function readReduceMotionAhead(): void {}
+
 /** The browser's prefers-reduced-motion, followed as the system setting changes. */
 export function useReduceMotion(): boolean {
   return useSyncExternalStore(subscribe, reduce, () => false);
 }
 
-({ useReduceMotion }) satisfies typeof UseReduceMotionModule;
+({ readReduceMotionAhead, useReduceMotion }) satisfies typeof UseReduceMotionModule;
