@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
 import { navigationRef } from '../core/routing/navigation';
+import { SideDrawer } from '../ui/SideDrawer';
 
 const CART_ITEMS = JSON.stringify([{ id: '7' }, { id: '8' }, { id: '9' }]);
 
@@ -40,7 +40,7 @@ async function press(scope: ReturnType<typeof within>, testID: string) {
 
 /** Whether the page's filter panel is open. */
 const panelOpen = (scope: ReturnType<typeof within>): boolean =>
-  scope.UNSAFE_getByType(Drawer).props.open;
+  scope.UNSAFE_getByType(SideDrawer).props.open;
 
 const cardIds = (scope: ReturnType<typeof within>) =>
   scope

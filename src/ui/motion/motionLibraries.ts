@@ -3,5 +3,4 @@
 export * as Reanimated from 'react-native-reanimated';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
 export { Carousel } from 'react-native-reanimated-carousel';
-export { Drawer } from 'react-native-drawer-layout';
 export { TabView } from 'react-native-tab-view';

@@ -3,5 +3,4 @@
 // (HomeCarousel.native.tsx), the browser's draws its own track.
 export * as Reanimated from 'react-native-reanimated';
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
-export { Drawer } from 'react-native-drawer-layout';
 export { TabView } from 'react-native-tab-view';

@@ -10,7 +10,6 @@ import type * as MotionStages from './motionStages';
 export const MOTION_STAGES: readonly (() => unknown)[] = [
   () => require('react-native-gesture-handler'),
   () => require('react-native-reanimated'),
-  () => require('react-native-drawer-layout'),
   () => require('react-native-tab-view'),
 ];
 
