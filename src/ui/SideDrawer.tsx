@@ -35,6 +35,7 @@ export interface SideDrawerProps {
   content: ReactNode;
   /** The page the drawer opens over. */
   children: ReactNode;
+  /** The box's; its drawer is `<testID>-panel`, the dimming over the page `<testID>-overlay`. */
   testID?: string;
 }
 
@@ -116,6 +117,7 @@ export function SideDrawer({
   return (
     <View testID={testID} style={styles.box} {...dragHandlers}>
       <Animated.View
+        testID={testID && `${testID}-panel`}
         style={[styles.drawer, { width, transform: [{ translateX: position }] }, drawerStyle]}
       >
         <View aria-hidden={!open} style={[styles.fill, !open && !dragging && restingClosedStyle()]}>
@@ -126,6 +128,7 @@ export function SideDrawer({
         {children}
       </View>
       <Animated.View
+        testID={testID && `${testID}-overlay`}
         aria-hidden={!open}
         style={[styles.overlay, { opacity, pointerEvents: open ? 'auto' : 'none' }]}
       >

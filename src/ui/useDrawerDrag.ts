@@ -28,6 +28,8 @@ class DrawerDrag {
   private target: DrawerDragTarget;
   private startX = 0;
   private refused = false;
+  /** How far the finger had gone across when the drag took the touch (the touch system counts from there). */
+  private lead = 0;
   /** Where the drawer was when the drag took it, where it is now, and the lead of a finger that started on the page. */
   private from = 0;
   private at = 0;
@@ -64,6 +66,7 @@ class DrawerDrag {
     },
     onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
       if (this.refused || !this.mayDrag()) return false;
+      this.lead = dx;
       if (Math.abs(dx) > MIN_OFFSET && Math.abs(dx) >= Math.abs(dy)) return true;
       if (Math.abs(dy) > MIN_OFFSET) this.refused = true;
       return false;
@@ -76,6 +79,9 @@ class DrawerDrag {
         this.from = this.at = value;
       });
       this.reach = Math.max(this.startX - width, 0);
+      // The move that started the drag reaches the handlers only as this grant.
+      this.at = clamp(this.from + this.lead + this.reach, -width, 0);
+      position.setValue(this.at);
       grab();
       this.setDragging(true);
       dragTakesOver();
@@ -83,12 +89,13 @@ class DrawerDrag {
     },
     onPanResponderMove: (_event, { dx }) => {
       const { position, width } = this.target;
-      this.at = clamp(this.from + dx + this.reach, -width, 0);
+      this.at = clamp(this.from + this.lead + dx + this.reach, -width, 0);
       position.setValue(this.at);
     },
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_event, { dx, vx }) => {
-      const velocity = vx * 1000;
+    onPanResponderRelease: (_event, gesture) => {
+      const dx = this.lead + gesture.dx;
+      const velocity = gesture.vx * 1000;
       const swiped =
         (Math.abs(dx) > MIN_OFFSET && Math.abs(velocity) > MIN_VELOCITY) ||
         Math.abs(dx) > MIN_DISTANCE;
