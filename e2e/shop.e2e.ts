@@ -111,7 +111,7 @@ describe('the shop in the browser', () => {
     const { page } = session;
     const closed = () => visible(page, 'shop-filter-brand-1').waitFor({ state: 'hidden' });
     await openPanel(page, 'shop-side-bar-brands', 'shop-filter-brand-1');
-    await page.getByRole('button', { name: '關閉篩選' }).click({ position: { x: 100, y: 300 } });
+    await page.getByRole('button', { name: '關閉篩選' }).click({ position: { x: 330, y: 300 } });
     await closed();
     // Closed, the dimming is out of the keyboard's and the screen readers' reach.
     expect(await page.getByRole('button', { name: '關閉篩選' }).count()).toBe(0);
