@@ -6,9 +6,8 @@ import { usePageShown } from './KeptPage';
 
 /**
  * While `open`, the system back button runs `close` instead of leaving the page, as long as the
- * page is the one shown: not under a page pushed over it, nor a kept page behind another. The
- * newest handler is asked first, so this one comes before the page's own (the browser has no
- * such button).
+ * page is the one shown: not under a page pushed over it, nor a kept page behind another. (The
+ * browser has no such button.)
  */
 export function useCloseOnBack(open: boolean, close: () => void): void {
   const navigation = useContext(NavigationContext);
@@ -20,12 +19,28 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
 
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const onBack = () => {
       const now = latest.current;
       if (!now.shown || now.navigation?.isFocused() === false) return false;
       now.close();
       return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
+    };
+    // The newest handler is asked first. A page that takes the back button for itself takes
+    // it again each time it comes back on top (the shell refuses it): right after that, the
+    // drawer takes it back.
+    let live = true;
+    let subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const stopWatching = navigation?.addListener('focus', () =>
+      queueMicrotask(() => {
+        if (!live) return;
+        subscription.remove();
+        subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      }),
+    );
+    return () => {
+      live = false;
+      subscription.remove();
+      stopWatching?.();
+    };
+  }, [open, navigation]);
 }
