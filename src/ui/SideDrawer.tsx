@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { restingClosedStyle, slideDrawer } from './sideDrawerPlatform';
+import { colors } from './theme';
 import { useCloseOnBack } from './useCloseOnBack';
 import { useDrawerDrag } from './useDrawerDrag';
 
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 1,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   overlay: {
     position: 'absolute',
@@ -162,6 +163,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
+    // Half black: the page stays readable behind it.
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
 });
