@@ -1,25 +1,11 @@
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import {
-  Animated,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { restingClosedStyle, slideDrawer } from './sideDrawerPlatform';
+import { restingClosedStyle } from './sideDrawerPlatform';
 import { colors } from './theme';
 import { useCloseOnBack } from './useCloseOnBack';
 import { useDrawerDrag } from './useDrawerDrag';
+import { MovingView, useDrawerPlace } from './useDrawerPlace';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -40,9 +26,6 @@ export interface SideDrawerProps {
   testID?: string;
 }
 
-/** A slide from rest goes the whole way at the platform's own pace. */
-const FROM_REST = { velocity: 0, share: 1 };
-
 /**
  * A drawer that slides in from the left edge in front of the page, which it dims: a tap on the
  * dimmed page closes it, as does the back button, and it follows a drag either way (see
@@ -60,39 +43,10 @@ export function SideDrawer({
   children,
   testID,
 }: SideDrawerProps) {
-  const [position] = useState(() => new Animated.Value(open ? 0 : -width));
-  // The dimming follows the drawer's place: none while closed, full once open.
-  const opacity = useMemo(
-    () =>
-      position.interpolate({ inputRange: [-width, 0], outputRange: [0, 1], extrapolate: 'clamp' }),
-    [position, width],
-  );
-  // Where the drawer rests or slides to; unset while a finger holds it.
-  const heading = useRef<boolean | undefined>(open);
-  const sliding = useRef<Animated.CompositeAnimation | undefined>(undefined);
-  const placedWidth = useRef(width);
+  const place = useDrawerPlace(width, open);
+  const { slideTo } = place;
 
-  // A new width puts the drawer at once where it rests now.
-  useEffect(() => {
-    if (placedWidth.current === width) return;
-    placedWidth.current = width;
-    sliding.current?.stop();
-    heading.current = open;
-    position.setValue(open ? 0 : -width);
-  }, [open, position, width]);
-
-  const slideTo = useCallback(
-    (toOpen: boolean, motion = FROM_REST) => {
-      if (heading.current === toOpen) return;
-      heading.current = toOpen;
-      sliding.current?.stop();
-      sliding.current = slideDrawer(position, toOpen ? 0 : -width, motion);
-      sliding.current.start();
-    },
-    [position, width],
-  );
-
-  // Started before the frame is painted, so the slide's first step is in the tap's own frame.
+  // Started before the frame is painted, so the slide starts with the tap's own frame.
   useLayoutEffect(() => slideTo(open), [open, slideTo]);
 
   const close = () => {
@@ -102,13 +56,9 @@ export function SideDrawer({
   useCloseOnBack(open, close);
 
   const [dragHandlers, dragging] = useDrawerDrag({
-    position,
+    place,
     width,
     open,
-    grab: () => {
-      sliding.current?.stop();
-      heading.current = undefined;
-    },
     letGo: (toOpen, motion) => {
       slideTo(toOpen, motion);
       if (toOpen !== open) (toOpen ? onOpen : onClose)();
@@ -117,21 +67,21 @@ export function SideDrawer({
 
   return (
     <View testID={testID} style={styles.box} {...dragHandlers}>
-      <Animated.View
+      <MovingView
         testID={testID && `${testID}-panel`}
-        style={[styles.drawer, { width, transform: [{ translateX: position }] }, drawerStyle]}
+        style={[styles.drawer, { width }, place.drawerStyle, drawerStyle]}
       >
         <View aria-hidden={!open} style={[styles.fill, !open && !dragging && restingClosedStyle()]}>
           {content}
         </View>
-      </Animated.View>
+      </MovingView>
       <View aria-hidden={open} style={styles.fill}>
         {children}
       </View>
-      <Animated.View
+      <MovingView
         testID={testID && `${testID}-overlay`}
         aria-hidden={!open}
-        style={[styles.overlay, { opacity, pointerEvents: open ? 'auto' : 'none' }]}
+        style={[styles.overlay, place.overlayStyle, { pointerEvents: open ? 'auto' : 'none' }]}
       >
         <Pressable
           role="button"
@@ -140,7 +90,7 @@ export function SideDrawer({
           onPress={close}
           style={styles.fill}
         />
-      </Animated.View>
+      </MovingView>
     </View>
   );
 }

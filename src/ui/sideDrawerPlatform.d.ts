@@ -1,17 +1,7 @@
-// How the side drawer differs between the phones (sideDrawerPlatform.native.ts) and the web
-// build (sideDrawerPlatform.web.ts): how it slides, and what it does around a drag.
-import type { Animated, ViewStyle } from 'react-native';
-
-/**
- * The slide of the drawer's position (its offset from the open place, in points) to `to`, not
- * started yet. After a drag, `velocity` is the finger's (points a second) and `share` the part
- * of the drawer's width still to go; a slide from rest goes the whole way (`share` 1).
- */
-export declare function slideDrawer(
-  position: Animated.Value,
-  to: number,
-  motion: { velocity: number; share: number },
-): Animated.CompositeAnimation;
+// What the side drawer does around its content and a drag that differs between the phones
+// (sideDrawerPlatform.native.ts) and the web build (sideDrawerPlatform.web.ts); how it moves is
+// in useDrawerPlace.
+import type { ViewStyle } from 'react-native';
 
 /** The style of the drawer's content while the drawer is closed and not being dragged. */
 export declare function restingClosedStyle(): ViewStyle | undefined;

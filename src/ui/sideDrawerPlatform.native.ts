@@ -1,29 +1,6 @@
-import { Animated, Keyboard, type ViewStyle } from 'react-native';
+import { Keyboard, type ViewStyle } from 'react-native';
 
 import type * as SideDrawerPlatform from './sideDrawerPlatform';
-
-/**
- * The slide the phones had: a spring this stiff and this damped (stiffness 1000, damping 500,
- * mass 3) moves without bouncing and looks settled after about 300 ms. It runs on the native
- * thread, so a busy script cannot make it stutter.
- */
-export function slideDrawer(
-  position: Animated.Value,
-  to: number,
-  { velocity }: { velocity: number },
-): Animated.CompositeAnimation {
-  return Animated.spring(position, {
-    toValue: to,
-    velocity,
-    stiffness: 1000,
-    damping: 500,
-    mass: 3,
-    overshootClamping: true,
-    restDisplacementThreshold: 0.5,
-    restSpeedThreshold: 5,
-    useNativeDriver: true,
-  });
-}
 
 /**
  * Drawn as it is: a swipe shows the closed content while it moves in. Screen readers skip it
@@ -45,7 +22,6 @@ export function drawerMoves(): void {
 }
 
 ({
-  slideDrawer,
   restingClosedStyle,
   touchMayDrag,
   dragTakesOver,

@@ -1,27 +1,6 @@
-import { Animated, Easing, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type * as SideDrawerPlatform from './sideDrawerPlatform';
-
-/** The web build's slide: 300 ms, easing in and out as the browser's `ease` does. */
-const SLIDE_MS = 300;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
-
-/**
- * A slide from rest takes the whole 300 ms; what is left of a drag takes its share of them.
- * The browser has no native driver: the script moves it.
- */
-export function slideDrawer(
-  position: Animated.Value,
-  to: number,
-  { share }: { share: number },
-): Animated.CompositeAnimation {
-  return Animated.timing(position, {
-    toValue: to,
-    duration: SLIDE_MS * Math.min(1, Math.max(0, share)),
-    easing: EASE,
-    useNativeDriver: false,
-  });
-}
 
 /**
  * Out of the layout: the browser would still let the keyboard reach the buttons of content
@@ -73,7 +52,6 @@ export function dragTakesOver(): void {
 export function drawerMoves(): void {}
 
 ({
-  slideDrawer,
   restingClosedStyle,
   touchMayDrag,
   dragTakesOver,

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
-import { type Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
+import { type GestureResponderHandlers, PanResponder } from 'react-native';
 
 import { dragTakesOver, drawerMoves, touchMayDrag } from './sideDrawerPlatform';
+import type { DrawerPlace, SlideMotion } from './useDrawerPlace';
 
 /** How near the left edge a drag must start to open the closed drawer. */
 export const EDGE_WIDTH = 32;
@@ -12,13 +13,11 @@ const MIN_DISTANCE = 60;
 const MIN_VELOCITY = 500;
 
 export interface DrawerDragTarget {
-  position: Animated.Value;
+  place: DrawerPlace;
   width: number;
   open: boolean;
-  /** The drawer is being dragged: its position belongs to the finger until `letGo`. */
-  grab: () => void;
   /** Ends the drag: the drawer slides open or closed, and its owner hears of a change. */
-  letGo: (open: boolean, motion: { velocity: number; share: number }) => void;
+  letGo: (open: boolean, motion: SlideMotion) => void;
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
@@ -72,25 +71,23 @@ class DrawerDrag {
       return false;
     },
     onPanResponderGrant: () => {
-      const { position, width, open, grab } = this.target;
-      this.from = this.at = open ? 0 : -width;
-      // Mid-slide, the drag takes the drawer where the slide had brought it.
-      position.stopAnimation((value) => {
-        this.from = this.at = value;
+      const { place, width, open } = this.target;
+      this.from = open ? 0 : -width;
+      place.hold((offset) => {
+        this.from = offset;
       });
       this.reach = Math.max(this.startX - width, 0);
       // The move that started the drag reaches the handlers only as this grant.
       this.at = clamp(this.from + this.lead + this.reach, -width, 0);
-      position.setValue(this.at);
-      grab();
+      place.put(this.at);
       this.setDragging(true);
       dragTakesOver();
       drawerMoves();
     },
     onPanResponderMove: (_event, { dx }) => {
-      const { position, width } = this.target;
+      const { place, width } = this.target;
       this.at = clamp(this.from + this.lead + dx + this.reach, -width, 0);
-      position.setValue(this.at);
+      place.put(this.at);
     },
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_event, gesture) => {
