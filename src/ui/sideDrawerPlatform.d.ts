@@ -11,6 +11,3 @@ export declare function touchMayDrag(): void;
 
 /** A drag has taken the touch: it moves the drawer now, and presses nothing under it. */
 export declare function dragTakesOver(): void;
-
-/** The drawer starts to move, by a drag or by itself. */
-export declare function drawerMoves(): void;

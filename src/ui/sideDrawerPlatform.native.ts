@@ -1,4 +1,4 @@
-import { Keyboard, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type * as SideDrawerPlatform from './sideDrawerPlatform';
 
@@ -16,14 +16,8 @@ export function touchMayDrag(): void {}
 /** Nothing more: the touch system ends the press under a drag itself. */
 export function dragTakesOver(): void {}
 
-/** The keyboard goes down: the page's text field is under the panel now. */
-export function drawerMoves(): void {
-  Keyboard.dismiss();
-}
-
 ({
   restingClosedStyle,
   touchMayDrag,
   dragTakesOver,
-  drawerMoves,
 }) satisfies typeof SideDrawerPlatform;

@@ -48,12 +48,8 @@ export function dragTakesOver(): void {
   whenPointerLetGo(() => setTimeout(() => document.removeEventListener('click', refuse, true), 0));
 }
 
-/** Nothing: the browser's keyboard stays as the member left it. */
-export function drawerMoves(): void {}
-
 ({
   restingClosedStyle,
   touchMayDrag,
   dragTakesOver,
-  drawerMoves,
 }) satisfies typeof SideDrawerPlatform;

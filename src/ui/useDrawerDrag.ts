@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { type GestureResponderHandlers, PanResponder } from 'react-native';
 
-import { dragTakesOver, drawerMoves, touchMayDrag } from './sideDrawerPlatform';
+import { dragTakesOver, touchMayDrag } from './sideDrawerPlatform';
 import type { DrawerPlace, SlideMotion } from './useDrawerPlace';
 
 /** How near the left edge a drag must start to open the closed drawer. */
@@ -82,7 +82,6 @@ class DrawerDrag {
       place.put(this.at);
       this.setDragging(true);
       dragTakesOver();
-      drawerMoves();
     },
     onPanResponderMove: (_event, { dx }) => {
       const { place, width } = this.target;

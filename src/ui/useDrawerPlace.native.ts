@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Keyboard } from 'react-native';
 
 import type * as UseDrawerPlace from './useDrawerPlace';
 
@@ -47,6 +47,8 @@ export function useDrawerPlace(width: number, open: boolean): DrawerPlace {
     (toOpen: boolean, motion?: SlideMotion) => {
       if (heading.current === toOpen) return;
       heading.current = toOpen;
+      // The page's text field, if it had the keyboard, is under the drawer's way now.
+      Keyboard.dismiss();
       sliding.current?.stop();
       sliding.current = slide(position, toOpen ? 0 : -width, motion?.velocity ?? 0);
       sliding.current.start();
@@ -68,6 +70,7 @@ export function useDrawerPlace(width: number, open: boolean): DrawerPlace {
       slideTo,
       // Mid-slide the native thread knows where the drawer is; it answers a moment later.
       hold: (found) => {
+        Keyboard.dismiss();
         sliding.current?.stop();
         heading.current = undefined;
         position.stopAnimation(found);
