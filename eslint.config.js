@@ -26,21 +26,21 @@ const dateFnsRoot = {
   name: 'date-fns',
   message: 'Import one function, e.g. date-fns/format.',
 };
-// Loaded in a chunk of their own: reached directly, they would load before the splash.
-const motionMessage = 'Use motionLibraries() from src/ui/motion/motion.';
-const motionLibraries = [
-  'react-native-gesture-handler',
-  'react-native-drawer-layout',
-  'react-native-tab-view',
-  'react-native-pager-view',
-].map((name) => ({ name, message: motionMessage }));
-// Leaving the app for its bundle's size: what moves needs none of them.
+// Loaded in a chunk of its own: reached directly, it would load before the splash.
+const tabPagerMessage = 'Use tabPager() from src/ui/tabPager.';
+const tabPagerLibraries = ['react-native-tab-view', 'react-native-pager-view'].map((name) => ({
+  name,
+  message: tabPagerMessage,
+}));
+// Left the app for its bundle's size: what moves needs none of them.
 const leavingMotionMessage =
   "Draw the motion with the toolkit's Animated (native driver) and PanResponder; in the browser, with Web Animations.";
 const leavingMotionLibraries = [
   'react-native-reanimated',
   'react-native-worklets',
+  'react-native-gesture-handler',
   'react-native-reanimated-carousel',
+  'react-native-drawer-layout',
 ].map((name) => ({ name, message: leavingMotionMessage }));
 const rawText = {
   name: 'react-native',
@@ -97,7 +97,7 @@ module.exports = defineConfig([
             rawText,
             iconRoot,
             dateFnsRoot,
-            ...motionLibraries,
+            ...tabPagerLibraries,
             ...leavingMotionLibraries,
           ],
           patterns: [
@@ -121,7 +121,7 @@ module.exports = defineConfig([
     // The wrapper modules themselves, and tests that seed them.
     files: [
       'src/core/storage/settingsStore.ts',
-      'src/ui/motion/*.ts',
+      'src/ui/tabPager*.ts',
       'src/core/storage/secureStorage*.ts',
       'src/**/*.test.{ts,tsx}',
       'src/messaging/firebase*.ts',

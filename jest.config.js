@@ -1,9 +1,6 @@
 /** Unit and component tests beside the code; the browser suite lives in e2e/. */
 module.exports = {
   preset: 'jest-expo',
-  // Reanimated's tests load its web build of a few modules in place of the phone build's
-  // native bindings, which Jest has none of.
-  resolver: 'react-native-reanimated/jest/resolver',
   setupFiles: ['<rootDir>/test/loadEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // One local member backend over HTTPS for the run; see test/backendGlobalSetup.ts.

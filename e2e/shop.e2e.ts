@@ -107,6 +107,28 @@ describe('the shop in the browser', () => {
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('');
   });
 
+  it('closes the panel by a tap on the dimmed page and by a drag, which presses nothing it crosses', async () => {
+    const { page } = session;
+    const closed = () => visible(page, 'shop-filter-brand-1').waitFor({ state: 'hidden' });
+    await openPanel(page, 'shop-side-bar-brands', 'shop-filter-brand-1');
+    await page.getByRole('button', { name: '關閉篩選' }).click({ position: { x: 330, y: 300 } });
+    await closed();
+    // Closed, the dimming is out of the keyboard's and the screen readers' reach.
+    expect(await page.getByRole('button', { name: '關閉篩選' }).count()).toBe(0);
+
+    // From one brand's row to the left, ending on the same row.
+    await openPanel(page, 'shop-side-bar-brands', 'shop-filter-brand-3');
+    const row = (await visible(page, 'shop-filter-brand-3').boundingBox())!;
+    const y = row.y + row.height / 2;
+    await page.mouse.move(240, y);
+    await page.mouse.down();
+    for (const x of [200, 150, 100, 20]) await page.mouse.move(x, y, { steps: 4 });
+    await page.mouse.up();
+    await closed();
+    expect(await visible(page, 'filtered-products-screen').count()).toBe(0);
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('');
+  });
+
   it.each([
     ['5', ['6', '10']],
     ['2', ['3']],

@@ -1,10 +1,6 @@
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // Secure storage kept in memory; tests seed it through `__secrets`.
 jest.mock('expo-secure-store', () => {

@@ -7,11 +7,11 @@ import { startFirebaseCore } from '../messaging/firebaseCore';
 import { setUpPushService } from '../messaging/pushService';
 import { SplashScreen } from '../splash/SplashScreen';
 import type { StartServices } from '../splash/startSequence';
-import { loadMotionLibraries } from '../ui/motion/motion';
+import { loadTabPager } from '../ui/tabPager';
 
-/** A page loader that also waits for the gesture and animation libraries its page draws with. */
-function withMotion<Module>(load: () => Promise<Module>): () => Promise<Module> {
-  return async () => (await Promise.all([load(), loadMotionLibraries()]))[0];
+/** A page loader that also waits for the tab pager its page draws with. */
+function withTabPager<Module>(load: () => Promise<Module>): () => Promise<Module> {
+  return async () => (await Promise.all([load(), loadTabPager()]))[0];
 }
 
 /** What the splash sets up while it shows. */
@@ -26,8 +26,8 @@ const accountPage = lazyPages(() => loadFeature('account'));
 const garagePage = lazyPages(() => loadFeature('garage'));
 const messagingPage = lazyPages(() => loadFeature('messaging'));
 const purchasePage = lazyPages(() => loadFeature('purchase'));
-const shopPage = lazyPages(withMotion(() => loadFeature('shop')));
-const homeShell = lazyPages(withMotion(() => loadFeature('homeShell')));
+const shopPage = lazyPages(() => loadFeature('shop'));
+const homeShell = lazyPages(withTabPager(() => loadFeature('homeShell')));
 const introPage = lazyPages(() => import('../splash/IntroScreen'));
 
 /**

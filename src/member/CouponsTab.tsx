@@ -18,7 +18,7 @@ import { AppText } from '../ui/AppText';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { imageSource } from '../ui/images';
 import { usePageShown } from '../ui/KeptPage';
-import { motionLibraries } from '../ui/motion/motion';
+import { tabPager } from '../ui/tabPager';
 import { colors } from '../ui/theme';
 
 /** Opacity of a coupon that can no longer be used. */
@@ -131,7 +131,7 @@ const CouponList = memo(function CouponList({
 export function CouponsTab() {
   const { t, i18n } = useTranslation();
   const { width } = useWindowDimensions();
-  const { TabView } = motionLibraries();
+  const { TabView } = tabPager();
   const [table] = useState(couponStatusTable);
   const [lists] = useState(couponLists);
   const [index, setIndex] = useState(0);

@@ -1,19 +1,19 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useEdgeSwipe } from './edgeSwipe';
-import { closedPanelStyle, useClosedPanelBuilt } from './panelVisibility';
+import { useClosedPanelBuilt } from './panelVisibility';
 import { ProductGrid } from './ProductGrid';
 import { ANY, type BrandEntry, type CategoryEntry, type ProductEntry } from './shopCatalogue';
 import { type PanelMode, ShopFilterPanel } from './ShopFilterPanel';
 import { type ProductFilter, openShopPage, replaceWithFilteredProducts } from './shopNavigation';
 import { type SideBarIcon, ShopSideBar } from './ShopSideBar';
-import { motionLibraries } from '../ui/motion/motion';
+import { SideDrawer } from '../ui/SideDrawer';
 import { colors } from '../ui/theme';
 
 const SIDE_BAR_SHARE = 0.15;
 const CONTENT_SHARE = 0.85;
 const GRID_HEIGHT_SHARE = 0.7;
+const PANEL_WIDTH = 260;
 
 const PAGE_OF_ICON = {
   search: 'ProductSearchScreen',
@@ -59,7 +59,6 @@ export function ShopPage({
   content,
 }: ShopPageProps) {
   const { width, height } = useWindowDimensions();
-  const { Drawer, GestureHandlerRootView } = motionLibraries();
   const [mode, setMode] = useState<PanelMode>(undefined);
   const [open, setOpen] = useState(false);
 
@@ -75,38 +74,33 @@ export function ShopPage({
       : openShopPage('FilteredProductsScreen', filter);
 
   const contentWidth = width * CONTENT_SHARE;
-  // A swipe shows the list of the current mode (brands while none was picked).
-  const edgeSwipe = useEdgeSwipe(() => setOpen(true));
   const panelBuilt = useClosedPanelBuilt(open);
 
   return (
-    <GestureHandlerRootView style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID}>
       {topBar}
-      <Drawer
+      {/* A swipe shows the list of the current mode (brands while none was picked). */}
+      <SideDrawer
         open={open}
         onOpen={() => setOpen(true)}
         onClose={() => setOpen(false)}
-        drawerPosition="left"
-        drawerType="front"
-        swipeEnabled
-        overlayAccessibilityLabel="關閉篩選"
+        overlayLabel="關閉篩選"
+        width={PANEL_WIDTH}
         drawerStyle={styles.drawer}
-        renderDrawerContent={() => (
-          <View style={[styles.panel, closedPanelStyle(open)]}>
-            {panelBuilt ? (
-              <ShopFilterPanel
-                mode={mode}
-                categories={categories}
-                brands={brands}
-                categoryEndSpace={height * categoryEndShare}
-                onCategory={(entry) => openFiltered({ brand: ANY, category: entry.category_id })}
-                onBrand={(entry) => openFiltered({ brand: entry.en, category: ANY })}
-              />
-            ) : null}
-          </View>
-        )}
+        content={
+          panelBuilt ? (
+            <ShopFilterPanel
+              mode={mode}
+              categories={categories}
+              brands={brands}
+              categoryEndSpace={height * categoryEndShare}
+              onCategory={(entry) => openFiltered({ brand: ANY, category: entry.category_id })}
+              onBrand={(entry) => openFiltered({ brand: entry.en, category: ANY })}
+            />
+          ) : null
+        }
       >
-        <View style={styles.body} {...edgeSwipe}>
+        <View style={styles.body}>
           <ShopSideBar
             width={width * SIDE_BAR_SHARE}
             inactiveIcon={inactiveIcon}
@@ -130,18 +124,16 @@ export function ShopPage({
             )}
           </View>
         </View>
-      </Drawer>
-    </GestureHandlerRootView>
+      </SideDrawer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
-  panel: { flex: 1 },
   drawer: {
     backgroundColor: colors.white,
-    width: 260,
     elevation: 16,
     boxShadow: '4px 0px 12px rgba(0,0,0,0.25)',
   },

@@ -1,16 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { closedPanelStyle, useClosedPanelBuilt } from './panelVisibility.web';
+import { useClosedPanelBuilt } from './panelVisibility.web';
 
 /** Lets the idle task run and the transition it starts finish. */
 const idle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
 
 describe('the closed filter panel of the web build', () => {
-  it('is out of the layout while closed', () => {
-    expect(closedPanelStyle(false)).toEqual({ display: 'none' });
-    expect(closedPanelStyle(true)).toBeUndefined();
-  });
-
   it('is left out of the first frame and built once the app is idle, then kept', async () => {
     const { result, rerender } = renderHook(
       ({ open }: { open: boolean }) => useClosedPanelBuilt(open),

@@ -1,25 +1,16 @@
 import { startTransition, useEffect, useState } from 'react';
-import type { ViewStyle } from 'react-native';
 
 import type * as PanelVisibility from './panelVisibility';
 import { whenIdle } from '../core/platform/whenIdle';
-
-/**
- * The web build's drawer only moves its closed content beside the screen, where the keyboard
- * and screen readers would still reach the buttons: the closed panel is taken out entirely.
- */
-export function closedPanelStyle(open: boolean): ViewStyle | undefined {
-  return open ? undefined : { display: 'none' };
-}
 
 /** How long building the closed list waits for the app to be idle. */
 const BUILD_WAIT_MS = 300;
 
 /**
- * Out of the layout while closed, the panel's list need not be there for the page's first
- * frame: it is built once the app is idle after the page is drawn (at the latest after
- * BUILD_WAIT_MS, in a transition the member's taps may interrupt), or at once if the panel
- * opens before that.
+ * Out of the layout while closed (the web build's drawer takes closed content out), the panel's
+ * list need not be there for the page's first frame: it is built once the app is idle after the
+ * page is drawn (at the latest after BUILD_WAIT_MS, in a transition the member's taps may
+ * interrupt), or at once if the panel opens before that.
  */
 export function useClosedPanelBuilt(open: boolean): boolean {
   const [built, setBuilt] = useState(false);
@@ -36,4 +27,4 @@ export function useClosedPanelBuilt(open: boolean): boolean {
   return built || open;
 }
 
-({ closedPanelStyle, useClosedPanelBuilt }) satisfies typeof PanelVisibility;
+({ useClosedPanelBuilt }) satisfies typeof PanelVisibility;

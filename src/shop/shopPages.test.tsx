@@ -1,9 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Drawer } from 'react-native-drawer-layout';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { renderRoute, startAppForEachTest, settle } from '../../test/appHarness';
 import { navigationRef } from '../core/routing/navigation';
+import { SideDrawer } from '../ui/SideDrawer';
+
+// The system back button exists on Android only; the tests run as iOS, so they use the
+// Android back handler to send back requests.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android.js'),
+);
 
 const CART_ITEMS = JSON.stringify([{ id: '7' }, { id: '8' }, { id: '9' }]);
 
@@ -40,7 +47,7 @@ async function press(scope: ReturnType<typeof within>, testID: string) {
 
 /** Whether the page's filter panel is open. */
 const panelOpen = (scope: ReturnType<typeof within>): boolean =>
-  scope.UNSAFE_getByType(Drawer).props.open;
+  scope.UNSAFE_getByType(SideDrawer).props.open;
 
 const cardIds = (scope: ReturnType<typeof within>) =>
   scope
@@ -78,6 +85,22 @@ describe('the shop pages', () => {
     // The panel was not closed before the push: it is still open underneath.
     expect(panelOpen(shop)).toBe(true);
     expect(panelOpen(page('filtered-products-screen'))).toBe(false);
+  });
+
+  it('closes the open panel on the back button, but leaves a page pushed over it first', async () => {
+    const back = async () => {
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle();
+    };
+    const shop = await openShop();
+    await press(shop, 'shop-side-bar-brands');
+    await press(shop, 'shop-filter-brand-14');
+    await back();
+    expect(stack()).toEqual(['/home']);
+    expect(panelOpen(shop)).toBe(true);
+    await back();
+    expect(panelOpen(shop)).toBe(false);
+    expect(stack()).toEqual(['/home']);
   });
 
   it('replaces a filtered list by the next filter, so one back returns to the shop', async () => {

@@ -58,7 +58,7 @@ describe("the phone's reduce-motion setting", () => {
       new Promise<boolean>((resolve) => (answer = resolve)),
     );
     readReduceMotionAhead();
-    const { result, unmount } = renderHook(() => useReduceMotion());
+    const { unmount } = renderHook(() => useReduceMotion());
     tellReduceMotionChange(false);
     await act(async () => answer(true));
     unmount();
