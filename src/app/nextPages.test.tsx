@@ -79,11 +79,18 @@ describe('the pages a member opens next, built ahead', () => {
     },
   );
 
-  it('builds nothing for an area the member left before the app was idle', async () => {
+  it('keeps one page of each built ahead, the area in view first, however often the areas are visited', async () => {
     act(() => AppConfig.member.update({ displayName: 'Tovrin' }));
     renderRoute('/home');
-    fireEvent.press(screen.getByRole('tab', { name: '會員區' }));
+    fireEvent.press(screen.getByRole('tab', { name: '商店' }));
     await idle();
-    expect(preloadedNames()).toEqual([]);
+    expect(preloadedNames()[0]).toBe('ProductDetailScreen');
+    for (const tab of ['我的車房', '主頁', '會員區', '商店', '主頁']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await idle();
+    }
+    expect([...preloadedNames()].sort()).toEqual(
+      ['/messaging', 'CarAlbumScreen', 'ProductDetailScreen'].sort(),
+    );
   });
 });

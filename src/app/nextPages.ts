@@ -22,8 +22,8 @@ const screenOf = (name: ScreenName) =>
   isRouteName(name) ? RouteTable[name] : InternalScreens[name];
 
 /**
- * Builds the next pages of the area in view ahead, one at a time in idle time, each once its
- * code is there: the navigator keeps each built unseen and the tap that opens it shows that
+ * Builds the next pages of the area in view ahead, then those of the shell's other areas, one
+ * at a time in idle time, each once its code is there: the navigator keeps each built unseen and the tap that opens it shows that
  * very page. A page handed over this way is built again once the member is back on the area.
  * Returns the function that calls off what has not started yet (the area is out of view).
  */
@@ -49,7 +49,13 @@ export function buildNextPagesOf(area: string): () => void {
       );
     });
   };
-  next(NEXT_PAGES[area as ShellPageKey] ?? []);
+  // The area's own pages first, then the other areas': the set built is the same whichever
+  // areas the member has seen, so the pages kept unseen do not grow with the visits.
+  const own = NEXT_PAGES[area as ShellPageKey] ?? [];
+  const others = Object.values(NEXT_PAGES)
+    .flat()
+    .filter((screen) => !own.includes(screen));
+  next([...own, ...others]);
   return () => {
     stopped = true;
   };
