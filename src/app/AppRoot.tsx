@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followAppLinks } from './appLinks';
+import { coveredPagesPresentation } from './coveredPages';
 import { lazyComponent } from './lazyComponent';
 import { loadAhead } from './loadAhead';
 import { buildNextPagesOf } from './nextPages';
@@ -90,6 +91,7 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: colors.pageBackground },
+                ...coveredPagesPresentation,
               }}
               screenLayout={({ children }) => (
                 <PageFrame>
