@@ -9,9 +9,8 @@ import { coveredPagesPresentation } from './coveredPages';
 import { lazyComponent } from './lazyComponent';
 import { loadAhead } from './loadAhead';
 import { buildNextPagesOf } from './nextPages';
-import { PageFrame } from './PageFrame';
 import { InternalScreens, RouteTable } from './routeTable';
-import { SlicedBuild } from './SlicedBuild';
+import { StackPage } from './StackPage';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
 import { AreaShownProvider } from '../core/routing/areaShown';
@@ -93,11 +92,7 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
                 contentStyle: { backgroundColor: colors.pageBackground },
                 ...coveredPagesPresentation,
               }}
-              screenLayout={({ children }) => (
-                <PageFrame>
-                  <SlicedBuild>{children}</SlicedBuild>
-                </PageFrame>
-              )}
+              screenLayout={({ children }) => <StackPage>{children}</StackPage>}
             >
               {ROUTE_NAMES.map((name) => (
                 <Stack.Screen

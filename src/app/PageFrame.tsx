@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, Suspense, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,9 +12,14 @@ import { whenIdle } from '../core/platform/whenIdle';
  * width and the height as two debug lines), and shows a white page while the page's code is
  * still loading. A page covered by the one on top is kept as it is, out of sight.
  */
-export function PageFrame({ children }: { children: ReactNode }) {
-  // Covered by the page on top, or built ahead and not pushed yet.
-  const covered = !useIsFocused();
+export function PageFrame({
+  children,
+  covered = false,
+}: {
+  children: ReactNode;
+  /** Covered by the page on top, or built ahead and not pushed yet. */
+  covered?: boolean;
+}) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   recordScreenMetrics(width, height, top);
