@@ -53,9 +53,20 @@ async function expectOneOpeningFromDoubleTap(
     await visible(page, opened).waitFor();
     await browserBack(page);
     await visible(page, origin).waitFor();
+    // The only copy that may stay is the one built ahead for the next tap, which lies out of
+    // the layout (display none) until it is pushed; any other is one the taps left in the stack.
     await page
-      .locator(byTestId(opened))
-      .waitFor({ state: 'detached', timeout: 5000 })
+      .waitForFunction(
+        (id) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every((element) => {
+            for (let box: Element | null = element; box; box = box.parentElement) {
+              if (getComputedStyle(box).display === 'none') return true;
+            }
+            return false;
+          }),
+        opened,
+        { timeout: 5000 },
+      )
       .catch(() => {
         throw new Error(`${name} left a second ${opened} behind`);
       });

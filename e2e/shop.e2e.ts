@@ -200,6 +200,35 @@ describe('the shop in the browser', () => {
     );
   });
 
+  it('keeps the shop under a page opened over it out of sight, and as the member left it', async () => {
+    const { page } = session;
+    // How far the shop's list is scrolled.
+    const scrolled = () =>
+      page.evaluate(() =>
+        Math.max(
+          0,
+          ...Array.from(
+            document.querySelectorAll('[data-testid="all-products-screen"] *'),
+            (element) => element.scrollTop,
+          ),
+        ),
+      );
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="all-products-screen"] *')).some(
+        (element) => element.scrollTop > 0,
+      ),
+    );
+    const before = await scrolled();
+    await visible(page, 'shop-side-bar-cart').click();
+    await visible(page, 'shopping-cart-screen').waitFor();
+    expect(await visible(page, 'all-products-screen').count()).toBe(0);
+    await visible(page, 'page-header-back').click();
+    await visible(page, 'all-products-screen').waitFor();
+    expect(await scrolled()).toBe(before);
+  });
+
   it('draws the header pictures at the left, and the product cover and album in their own shapes', async () => {
     const { page } = session;
     await expectHeaderPictureLeft(page, '全部產品', (20 * 207) / 60);

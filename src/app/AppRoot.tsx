@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followAppLinks } from './appLinks';
+import { coveredPagesPresentation } from './coveredPages';
 import { lazyComponent } from './lazyComponent';
 import { loadAhead } from './loadAhead';
-import { PageFrame } from './PageFrame';
+import { buildNextPagesOf } from './nextPages';
 import { InternalScreens, RouteTable } from './routeTable';
+import { StackPage } from './StackPage';
 import { startingWindowMetrics } from './startingWindowMetrics';
 import { webHistory } from './webHistory';
+import { AreaShownProvider } from '../core/routing/areaShown';
 import { navigationRef } from '../core/routing/navigation';
 import {
   INTERNAL_SCREEN_NAMES,
@@ -75,34 +78,37 @@ export function AppRoot({ initialRoute = '/', initialArgs }: AppRootProps) {
     <View style={styles.root}>
       {/* Known window metrics let the first page draw at once instead of after a measure. */}
       <SafeAreaProvider initialMetrics={startingWindowMetrics()}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          linking={webHistory}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator
-            initialRouteName={initialRoute}
-            screenOptions={{
-              headerShown: false,
-              contentStyle: { backgroundColor: colors.pageBackground },
-            }}
-            screenLayout={({ children }) => <PageFrame>{children}</PageFrame>}
+        <AreaShownProvider value={buildNextPagesOf}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={webHistory}
+            documentTitle={{ formatter: () => APP_TITLE }}
           >
-            {ROUTE_NAMES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={RouteTable[name]}
-                initialParams={name === initialRoute ? initialArgs : undefined}
-                options={REFUSES_BACK_SWIPE.has(name) ? { gestureEnabled: false } : undefined}
-              />
-            ))}
-            {INTERNAL_SCREEN_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={InternalScreens[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: colors.pageBackground },
+                ...coveredPagesPresentation,
+              }}
+              screenLayout={({ children }) => <StackPage>{children}</StackPage>}
+            >
+              {ROUTE_NAMES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={RouteTable[name]}
+                  initialParams={name === initialRoute ? initialArgs : undefined}
+                  options={REFUSES_BACK_SWIPE.has(name) ? { gestureEnabled: false } : undefined}
+                />
+              ))}
+              {INTERNAL_SCREEN_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={InternalScreens[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AreaShownProvider>
         <Suspense fallback={null}>
           <DialogOverlay />
         </Suspense>

@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { coveredPageStyle } from './coveredPages';
 import { log } from '../core/diagnostics/log';
 import { recordScreenMetrics } from '../core/platform/screenMetrics';
 import { whenIdle } from '../core/platform/whenIdle';
@@ -9,9 +10,16 @@ import { whenIdle } from '../core/platform/whenIdle';
 /**
  * Wraps every page: records the screen metrics each time the page is laid out (and writes the
  * width and the height as two debug lines), and shows a white page while the page's code is
- * still loading.
+ * still loading. A page covered by the one on top is kept as it is, out of sight.
  */
-export function PageFrame({ children }: { children: ReactNode }) {
+export function PageFrame({
+  children,
+  covered = false,
+}: {
+  children: ReactNode;
+  /** Covered by the page on top, or built ahead and not pushed yet. */
+  covered?: boolean;
+}) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   recordScreenMetrics(width, height, top);
@@ -27,7 +35,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
   // The page is the main part of the screen (in the browser, its main landmark: a screen
   // reader jumps to it, and to the navigation within it); the dialogs and messages lie above.
   return (
-    <View role="main" style={styles.page}>
+    <View role="main" style={[styles.page, coveredPageStyle(covered)]}>
       <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
     </View>
   );

@@ -1,15 +1,24 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { navigationRef } from '../core/routing/navigation';
-import type { RouteName } from '../core/routing/routeNames';
+import type { ScreenName } from '../core/routing/routeNames';
+
+/** True when the navigator holds a page of `screen` built ahead, unseen, ready to be pushed. */
+function isBuiltAhead(screen: ScreenName): boolean {
+  const state = navigationRef.getRootState() as
+    { preloadedRoutes?: readonly { name: string }[] } | undefined;
+  return state?.preloadedRoutes?.some((route) => route.name === screen) ?? false;
+}
 
 /**
- * Builds the page of a route ahead, unseen, while the member looks at the page on top: the
- * navigator keeps it and hands it over when the route is next pushed, so that push shows a page
- * that is already drawn. Only while `whileOnTop` is still the page on top (once the member has
- * moved on, the push has happened or is under way).
+ * Builds the page of a screen ahead, unseen, while the member looks at the page on top: the
+ * navigator keeps it and hands it over when the screen is next pushed, so that push shows a
+ * page that is already drawn. Only while `whileOnTop` is still the page on top (once the member
+ * has moved on, the push has happened or is under way), and once: a page already built ahead
+ * is left as it is.
  */
-export function buildAhead(route: RouteName, whileOnTop: string): void {
+export function buildAhead(screen: ScreenName, whileOnTop: string): void {
   if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== whileOnTop) return;
-  navigationRef.dispatch(CommonActions.preload(route));
+  if (isBuiltAhead(screen)) return;
+  navigationRef.dispatch(CommonActions.preload(screen));
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, memo } from 'react';
 
 /**
  * A component (a screen, the overlays) whose code loads on first use (its own chunk on the
@@ -6,9 +6,16 @@ import { type ComponentType, lazy } from 'react';
  */
 export type LazyComponent = ComponentType & { preload(): Promise<void> };
 
+/** Props never make a page draw again: a page takes none (see `lazyComponent`). */
+const takesNoProps = () => true;
+
 /**
  * Wraps a component's module so that it is fetched only when needed. Once loaded, it renders
  * at once: the loader then answers synchronously, so the page never flashes its fallback.
+ * The component takes no props: what the navigator hands a page (its route and navigation
+ * objects, new ones at every push and back) it reads through hooks where it needs them, so a
+ * page is drawn again only when its own state or a context it reads changes, not whenever the
+ * stack changes (a page built ahead is not drawn a second time by the push that shows it).
  */
 export function lazyComponent<Module>(
   load: () => Promise<Module>,
@@ -32,7 +39,7 @@ export function lazyComponent<Module>(
     }
     return preload().then(() => ({ default: loaded as ComponentType }));
   });
-  return Object.assign(Screen, { preload }) as unknown as LazyComponent;
+  return Object.assign(memo(Screen, takesNoProps), { preload }) as unknown as LazyComponent;
 }
 
 /** The names of a module's exports that are components taking no props. */

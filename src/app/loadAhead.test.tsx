@@ -65,7 +65,7 @@ describe('what the app loads ahead of the first tap', () => {
     });
     await runIdleTasks();
     expect(routeNames()).toEqual(['/', 'IntroScreen', '/home']);
-    expect(preloaded()).toEqual([]);
+    expect(preloaded().map((route) => route.name)).not.toContain('/home');
     expect(screen.getAllByTestId('navigation-shell', hidden)).toHaveLength(1);
   });
 });

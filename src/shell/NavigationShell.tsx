@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +15,7 @@ import { ShellPage } from './ShellPage';
 import { type AreaPages, createPageMap } from './shellPageMap';
 import { useBuildAhead } from './useBuildAhead';
 import { AppConfig } from '../core/config/appConfig';
+import { useAreaShown } from '../core/routing/areaShown';
 import { pushNamed } from '../core/routing/navigation';
 import { useRefuseBackAction } from '../core/routing/useRefuseBackAction';
 import { showConfirmDialog } from '../ui/ConfirmDialog';
@@ -75,6 +77,8 @@ export function NavigationShell({ areaPages }: NavigationShellProps) {
   );
 
   const pageKey = NAVIGATION_TABS[currentIndex]?.screen ?? '/home';
+  // The app builds ahead what the member can open from the area in view.
+  useAreaShown(pageKey, useIsFocused());
   const bottomSpace = PAGE_BOTTOM_SPACE + insets.bottom;
   return (
     <View testID="navigation-shell" style={styles.shell}>
