@@ -25,22 +25,8 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
       now.close();
       return true;
     };
-    // The newest handler is asked first. A page that takes the back button for itself takes
-    // it again each time it comes back on top (the shell refuses it): right after that, the
-    // drawer takes it back.
-    let live = true;
-    let subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-    const stopWatching = navigation?.addListener('focus', () =>
-      queueMicrotask(() => {
-        if (!live) return;
-        subscription.remove();
-        subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      }),
-    );
-    return () => {
-      live = false;
-      subscription.remove();
-      stopWatching?.();
-    };
+    // The newest handler is asked first: one added while open comes before the page's own.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
   }, [open, navigation]);
 }
