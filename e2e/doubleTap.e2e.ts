@@ -53,16 +53,18 @@ async function expectOneOpeningFromDoubleTap(
     await visible(page, opened).waitFor();
     await browserBack(page);
     await visible(page, origin).waitFor();
-    // The only copy that may stay is the one built ahead for the next tap, which lies out of
-    // the layout (display none) until it is pushed; any other is one the taps left in the stack.
+    // The only copy that may stay is the one built ahead for the next tap, hidden until it is
+    // pushed; any other is one the taps left in the stack, a page under the one on top, whose
+    // content is skipped.
     await page
       .waitForFunction(
         (id) =>
           Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every((element) => {
+            if (element.checkVisibility({ visibilityProperty: true })) return false;
             for (let box: Element | null = element; box; box = box.parentElement) {
-              if (getComputedStyle(box).display === 'none') return true;
+              if (getComputedStyle(box).contentVisibility === 'hidden') return false;
             }
-            return false;
+            return true;
           }),
         opened,
         { timeout: 5000 },

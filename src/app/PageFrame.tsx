@@ -1,5 +1,5 @@
-import { type ReactNode, Suspense, useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, type Ref, Suspense, useEffect } from 'react';
+import { type HostInstance, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coveredPageStyle } from './coveredPages';
@@ -15,10 +15,12 @@ import { whenIdle } from '../core/platform/whenIdle';
 export function PageFrame({
   children,
   covered = false,
+  ref,
 }: {
   children: ReactNode;
-  /** Covered by the page on top, or built ahead and not pushed yet. */
+  /** Covered by the page on top. */
   covered?: boolean;
+  ref?: Ref<HostInstance>;
 }) {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
@@ -35,7 +37,7 @@ export function PageFrame({
   // The page is the main part of the screen (in the browser, its main landmark: a screen
   // reader jumps to it, and to the navigation within it); the dialogs and messages lie above.
   return (
-    <View role="main" style={[styles.page, coveredPageStyle(covered)]}>
+    <View ref={ref} role="main" style={[styles.page, coveredPageStyle(covered)]}>
       <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pagesInReach } from './pagesInReach';
 import { renderRoute, startAppForEachTest } from '../../test/appHarness';
 import { navigationRef } from '../core/routing/navigation';
 import { INTRO_DELAY_MS } from '../splash/startSequence';
@@ -42,6 +43,8 @@ describe('what the app loads ahead of the first tap', () => {
     const [ahead, ...others] = preloaded();
     expect(ahead?.name).toBe('/home');
     expect(others).toEqual([]);
+    // The one page the introduction's tap opens: the browser keeps it laid out while it waits.
+    expect(pagesInReach.get()).toEqual(['/home']);
     expect(screen.getByTestId('home-screen', hidden)).not.toBeVisible();
     // The shell builds its other areas only once it is shown.
     expect(screen.queryByTestId('shell-page-garage', hidden)).toBeNull();
@@ -56,6 +59,7 @@ describe('what the app loads ahead of the first tap', () => {
     expect(screen.getByTestId('home-screen')).toBeVisible();
     await runIdleTasks();
     expect(screen.getByTestId('shell-page-garage', hidden)).toBeTruthy();
+    expect(pagesInReach.get()).toEqual(['/messaging']);
   });
 
   it('builds nothing ahead once the member has skipped before it came', async () => {

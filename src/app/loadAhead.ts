@@ -1,5 +1,6 @@
 import { buildAhead } from './buildAhead';
 import { onFirstIntent } from './onFirstIntent';
+import { pagesInReach } from './pagesInReach';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { whenOnTop } from './whenOnTop';
 import { log } from '../core/diagnostics/log';
@@ -37,7 +38,10 @@ export function loadAhead(): () => void {
       whenIdle(() => {
         void loadOtherFonts();
         void preload([RouteTable['/home']]).then(() =>
-          whenIdle(() => buildAhead('/home', 'IntroScreen')),
+          whenIdle(() => {
+            pagesInReach.set(['/home']);
+            buildAhead('/home', 'IntroScreen');
+          }),
         );
       }),
     ),

@@ -1,6 +1,7 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pagesInReach } from './pagesInReach';
 import { renderRoute, settle, startAppForEachTest } from '../../test/appHarness';
 import { AppConfig } from '../core/config/appConfig';
 import { navigationRef, pop } from '../core/routing/navigation';
@@ -56,8 +57,11 @@ describe('the pages a member opens next, built ahead', () => {
   it.each(CASES)(
     'builds %s once while the area is shown, hands that page to the tap, and builds it again on return',
     async (_, tab, name, control, content) => {
+      pagesInReach.set([]);
       await openShellOn(tab);
       expect(preloadedNames().filter((each) => each === name)).toEqual([name]);
+      // The page the area's taps open is the one the browser keeps laid out while it waits.
+      expect(pagesInReach.get()).toEqual([name]);
       const ahead = preloaded().find((route) => route.name === name);
       expect(screen.getByTestId(content, hidden)).not.toBeVisible();
 

@@ -1,4 +1,5 @@
 import { buildAhead } from './buildAhead';
+import { pagesInReach } from './pagesInReach';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
 import { log } from '../core/diagnostics/log';
 import { whenIdle } from '../core/platform/whenIdle';
@@ -23,8 +24,8 @@ const screenOf = (name: ScreenName) =>
 
 /**
  * Builds the next pages of the area in view ahead, then those of the shell's other areas, one
- * at a time in idle time, each once its code is there: the navigator keeps each built unseen and the tap that opens it shows that
- * very page. A page handed over this way is built again once the member is back on the area.
+ * at a time in idle time, each once its code is there: the navigator keeps each built unseen
+ * and the tap that opens it shows that very page. A page handed over this way is built again once the member is back on the area.
  * Returns the function that calls off what has not started yet (the area is out of view).
  */
 export function buildNextPagesOf(area: string): () => void {
@@ -55,6 +56,11 @@ export function buildNextPagesOf(area: string): () => void {
   const others = Object.values(NEXT_PAGES)
     .flat()
     .filter((screen) => !own.includes(screen));
+  // The area's own pages are those its taps open: those the browser keeps laid out. Told in
+  // idle time, as the laying out follows at once.
+  whenIdle(() => {
+    if (!stopped) pagesInReach.set(own);
+  });
   next([...own, ...others]);
   return () => {
     stopped = true;
