@@ -25,8 +25,9 @@ const screenOf = (name: ScreenName) =>
 /**
  * Builds the next pages of the area in view ahead, then those of the shell's other areas, one
  * at a time in idle time, each once its code is there: the navigator keeps each built unseen
- * and the tap that opens it shows that very page. A page handed over this way is built again once the member is back on the area.
- * Returns the function that calls off what has not started yet (the area is out of view).
+ * and the tap that opens it shows that very page. A page handed over this way is built again
+ * once the member is back on the area. Returns the function that calls off what has not
+ * started yet (the area is out of view).
  */
 export function buildNextPagesOf(area: string): () => void {
   let stopped = false;
