@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { whenHistorySettled } from './historySettled';
 import { navigationRef } from '../core/routing/navigation';
 import type { ScreenName } from '../core/routing/routeNames';
 
@@ -18,7 +19,10 @@ function isBuiltAhead(screen: ScreenName): boolean {
  * is left as it is.
  */
 export function buildAhead(screen: ScreenName, whileOnTop: string): void {
-  if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== whileOnTop) return;
-  if (isBuiltAhead(screen)) return;
-  navigationRef.dispatch(CommonActions.preload(screen));
+  // In the browser, not while a move through the history is on its way.
+  whenHistorySettled(() => {
+    if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.name !== whileOnTop) return;
+    if (isBuiltAhead(screen)) return;
+    navigationRef.dispatch(CommonActions.preload(screen));
+  });
 }

@@ -1,4 +1,5 @@
 import { buildAhead } from './buildAhead';
+import { watchHistoryMoves } from './historySettled';
 import { onFirstIntent } from './onFirstIntent';
 import { pagesInReach } from './pagesInReach';
 import { InternalScreens, RouteTable, preloadScreens } from './routeTable';
@@ -24,6 +25,7 @@ const preload = (screens?: Parameters<typeof preloadScreens>[0]) =>
  * Returns the function that calls off what has not started yet.
  */
 export function loadAhead(): () => void {
+  watchHistoryMoves();
   whenIdle(() => void preload([InternalScreens.IntroScreen]));
   let rest = false;
   const loadTheRest = () =>
