@@ -1,5 +1,8 @@
 import { pathOfState } from './webHistory.web';
+import { sinceLastHistoryMove } from '../core/routing/historyMoves.web';
 import { navigationRef } from '../core/routing/navigation';
+
+export { watchHistoryMoves } from '../core/routing/historyMoves.web';
 
 /**
  * How long the navigator's browser history waits for a move through the history (its own
@@ -7,25 +10,6 @@ import { navigationRef } from '../core/routing/navigation';
  */
 const MOVE_LANDS_WITHIN_MS = 1000;
 const CHECK_EVERY_MS = 50;
-
-let lastMoveAt = Number.NEGATIVE_INFINITY;
-let watching = false;
-
-/**
- * Starts noting the browser's moves through its history (back, forward, a jump from its list).
- * Called once at the start, before anything is built ahead.
- */
-export function watchHistoryMoves(): void {
-  if (watching) return;
-  watching = true;
-  window.addEventListener(
-    'popstate',
-    () => {
-      lastMoveAt = performance.now();
-    },
-    { capture: true },
-  );
-}
 
 /** Whether the address bar shows the page on top, as it does once every move has landed. */
 function addressShowsTop(): boolean {
@@ -42,6 +26,6 @@ function addressShowsTop(): boolean {
  * long as the navigator waits for its move.
  */
 export function whenHistorySettled(task: () => void): void {
-  if (addressShowsTop() || performance.now() - lastMoveAt >= MOVE_LANDS_WITHIN_MS) task();
+  if (addressShowsTop() || sinceLastHistoryMove() >= MOVE_LANDS_WITHIN_MS) task();
   else setTimeout(() => whenHistorySettled(task), CHECK_EVERY_MS);
 }
